@@ -1,0 +1,24 @@
+import { defineConfig, devices } from '@playwright/test'
+import { chromiumArgs, findChromium } from './scripts/chromium.mjs'
+
+// Chosen once in the main process; the workers inherit it through the environment.
+process.env.E2E_PORT ||= String(20000 + Math.floor(Math.random() * 30000))
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : undefined,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  globalSetup: './e2e/global-setup.ts',
+  use: {
+    ...devices['Pixel 5'],
+    baseURL: `http://127.0.0.1:${process.env.E2E_PORT}/`,
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 1,
+    launchOptions: { executablePath: findChromium() ?? undefined, args: chromiumArgs() },
+    trace: 'off',
+  },
+  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+})

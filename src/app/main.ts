@@ -1,0 +1,23 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { Quasar, Dialog } from 'quasar'
+import 'quasar/dist/quasar.css'
+import './fonts.css'
+import './app.css'
+import App from './App.vue'
+import { createAssessmentStore, safeLocalStorage } from '../store'
+import { installI18n } from '../i18n'
+import { isInShell, loadBridge } from './shell'
+import { keepStorage } from './storage-persist'
+
+const pinia = createPinia()
+createAssessmentStore(pinia, safeLocalStorage())
+loadBridge()
+
+const app = createApp(App)
+app.use(pinia)
+app.use(Quasar, { plugins: { Dialog } })
+installI18n(app)
+app.mount('#app')
+console.log('Running inside the phone shell:', isInShell())
+void keepStorage()

@@ -1,0 +1,5 @@
+// The DOM-free core: the rules of the assessment, importable in Node without a browser.
+export { createAnswers, dayNumber, answerDefaults, answerFields } from './store/record'
+export type { AnswerRecord, AnswerField, AnswerValue } from './store/record'
+export { invalidSteps, skippedSteps } from './store/rules'
+export { steps, groups, wordRecallSets, comprehensiveBeginsAtStepI } from './store/catalogue'

@@ -1,0 +1,25 @@
+// Text lookup by patient language; pure, so the rules and tests can use it without a page.
+import type { BilingualName } from '../store/catalogue'
+import { table, type TranslationKey } from './table'
+
+export type LanguageCode = 'en' | 'fr'
+
+export function languageCode(language: unknown): LanguageCode | undefined {
+  if (language === 'English') return 'en'
+  if (language === 'French') return 'fr'
+  return undefined
+}
+
+/** A missing French text falls back to English; a present but empty one stays empty. */
+export function translatedName(pair: BilingualName | readonly string[] | undefined, code: LanguageCode | undefined) {
+  const [english, french] = pair ?? []
+  if (code === 'fr') return french ?? english
+  if (code === 'en') return english
+  return undefined
+}
+
+export function translate(key: TranslationKey | string, code: LanguageCode | undefined): string | undefined {
+  return translatedName((table as Record<string, readonly string[]>)[key], code)
+}
+
+export { table, type TranslationKey }
