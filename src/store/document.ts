@@ -67,6 +67,8 @@ export function restoreDocument(defaults: PersistedDocument, text: string | null
   }
   overlay(defaults.flowPage, parsed.flowPage, flowPageGuards)
   overlay(defaults.mainPage, parsed.mainPage, mainPageGuards)
+  // A step page shown with no current step has no bar to leave it by.
+  if (defaults.flowPage.stepI === null) defaults.flowPage.currentComponent = 'Welcome'
   return defaults
 }
 
