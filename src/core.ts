@@ -3,3 +3,5 @@ export { createAnswers, dayNumber, answerDefaults, answerFields } from './store/
 export type { AnswerRecord, AnswerField, AnswerValue } from './store/record'
 export { invalidSteps, skippedSteps } from './store/rules'
 export { steps, groups, wordRecallSets, comprehensiveBeginsAtStepI } from './store/catalogue'
+export { reportId, reportFileName } from './results/report-id'
+export { leadingNumber } from './widgets/leading-number'
