@@ -1,8 +1,38 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type PluginOption } from 'vite'
+import { defineConfig, type Plugin, type PluginOption } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { viteSingleFile } from 'vite-plugin-singlefile'
+import { VitePWA } from 'vite-plugin-pwa'
+
+const appColour = '#673ab8'
+
+// Only the app's own files, and no connection of any kind. Inline styles are Quasar's and
+// the per-field unit padding; the single-file shell build carries its script inline.
+function contentSecurityPolicy(shell: boolean): Plugin {
+  const policy = [
+    "default-src 'self'",
+    shell ? "script-src 'self' 'unsafe-inline'" : "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'none'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "frame-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ')
+  return {
+    name: 'vantrel:csp',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+    },
+  }
+}
 
 // "shell" builds one self-contained page that the phone shell opens from a file.
 export default defineConfig(({ mode }) => {
@@ -10,8 +40,41 @@ export default defineConfig(({ mode }) => {
   const plugins: PluginOption[] = [
     vue({ template: { transformAssetUrls } }),
     quasar({ sassVariables: false }),
+    contentSecurityPolicy(shell),
   ]
   if (shell) plugins.push(viteSingleFile())
+  else
+    plugins.push(
+      VitePWA({
+        strategies: 'generateSW',
+        // A waiting version takes over only when every window of the app has closed,
+        // so nothing reloads in the middle of an assessment.
+        registerType: 'prompt',
+        injectRegister: 'script-defer',
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+          skipWaiting: false,
+          clientsClaim: false,
+          cleanupOutdatedCaches: true,
+          navigateFallback: 'index.html',
+        },
+        manifest: {
+          name: 'Vantrel',
+          short_name: 'Vantrel',
+          description: 'Bedside frailty assessment',
+          display: 'standalone',
+          start_url: './',
+          scope: './',
+          theme_color: appColour,
+          background_color: '#ffffff',
+          icons: [
+            { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+      }),
+    )
   return {
     base: './',
     plugins,

@@ -16,13 +16,16 @@ export function useI18n() {
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    _: (key: TranslationKey) => string
     _code: LanguageCode | undefined
   }
 }
 
+/**
+ * Installs `_code` for templates. `_` itself cannot be a global: Vue keeps the component's
+ * internal instance under that name, so each component takes it from `useI18n()`.
+ */
 export function installI18n(app: App) {
-  const currentCode = () => languageCode(useAnswers().patientLanguage)
-  app.config.globalProperties._ = (key: TranslationKey) => translate(key, currentCode()) ?? ''
-  Object.defineProperty(app.config.globalProperties, '_code', { get: currentCode })
+  Object.defineProperty(app.config.globalProperties, '_code', {
+    get: () => languageCode(useAnswers().patientLanguage),
+  })
 }
