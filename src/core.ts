@@ -5,3 +5,25 @@ export { invalidSteps, skippedSteps } from './store/rules'
 export { steps, groups, wordRecallSets, comprehensiveBeginsAtStepI } from './store/catalogue'
 export { reportId, reportFileName } from './results/report-id'
 export { leadingNumber } from './widgets/leading-number'
+export {
+  cognition,
+  hemoglobin,
+  albumin,
+  chairRises,
+  kvtScore,
+  mood,
+  activity,
+  disability,
+  nutrition,
+  gaitSpeed,
+  tandemBalance,
+  gripStrength,
+  normalizeHemoglobin,
+  normalizeAlbumin,
+  computedMortalityRisk,
+  mortalityTable,
+  hemoglobinGdlThreshold,
+  albuminGdlThreshold,
+  formatNumber,
+} from './scoring'
+export type { DomainResult, CompleteDomain, IncompleteDomain, Indicator, KvtScore, MortalityRow } from './scoring'

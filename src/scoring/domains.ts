@@ -1,0 +1,245 @@
+// The domain rules: each turns the answer record into the result the results page shows for one domain.
+import type { AnswerRecord } from '../store/record'
+import { countOf, invalidSteps, isYes } from '../store/rules'
+import { formatEntry, formatNumber } from './format'
+import { finiteValue, normalizeAlbumin, normalizeHemoglobin } from './reading'
+import type { DomainResult, IncompleteDomain, Indicator } from './types'
+
+/** English only when the patient's language is exactly "English"; French for anything else. */
+export function inLanguage(r: AnswerRecord, english: string, french: string): string {
+  return r.patientLanguage === 'English' ? english : french
+}
+
+const unableToComplete = (r: AnswerRecord) => inLanguage(r, 'Unable to complete', "N'a pas pu terminer")
+
+const yesCount = (...values: unknown[]) => values.filter(isYes).length
+
+// Words recalled → correct orientation answers needed to count as not impaired; 0 words never suffices.
+const orientationNeeded: Partial<Record<number, number>> = { 3: 0, 2: 3, 1: 4 }
+
+export function isCognitivelyImpaired(r: AnswerRecord): boolean {
+  const recalled = countOf(r.threeWordRecallResult)
+  const needed = recalled === null ? undefined : orientationNeeded[recalled]
+  const oriented = yesCount(
+    r.orientationCorrectWeekDay,
+    r.orientationCorrectMonthDay,
+    r.orientationCorrectHospital,
+    r.orientationCorrectFloor,
+  )
+  return needed === undefined || oriented < needed
+}
+
+/** Below the sex-specific lower limit of normal (g/L). */
+export function isLowHemoglobin(gender: unknown, gramsPerLitre: number): boolean {
+  return (gender === 'Male' && gramsPerLitre < 130) || (gender === 'Female' && gramsPerLitre < 120)
+}
+
+export const lowAlbumin = 35
+
+export function cognition(r: AnswerRecord): DomainResult<boolean> {
+  const identity: IncompleteDomain = { name: 'Cognition', group: 'Cognition' }
+  const invalid = invalidSteps(r)
+  if (invalid.ThreeWordRecall || invalid.Orientation) return identity
+  const impaired = isCognitivelyImpaired(r)
+  return {
+    ...identity,
+    text: impaired
+      ? inLanguage(r, 'Cognitively impaired', 'Trouble cognitif')
+      : inLanguage(r, 'Not cognitively impaired', 'Pas de trouble cognitif'),
+    result: impaired,
+    indicator: impaired ? 1 : 2,
+  }
+}
+
+export function hemoglobin(r: AnswerRecord): DomainResult<number> {
+  const identity: IncompleteDomain = { name: 'Hemoglobin', component: 'LabResults' }
+  const grams = normalizeHemoglobin(r.labResultsHemoglobin)
+  if (invalidSteps(r).PatientInfo || grams === null || grams === 0) return identity
+  return {
+    ...identity,
+    text: `${formatNumber(grams)} g/L`,
+    result: grams,
+    indicator: isLowHemoglobin(r.patientGender, grams) ? 1 : 2,
+  }
+}
+
+export function albumin(r: AnswerRecord): DomainResult<number> {
+  const identity: IncompleteDomain = { name: 'Albumin', component: 'LabResults' }
+  const grams = normalizeAlbumin(r.labResultsAlbumin)
+  if (invalidSteps(r).PatientInfo || grams === null || grams === 0) return identity
+  return { ...identity, text: `${formatNumber(grams)} g/L`, result: grams, indicator: grams < lowAlbumin ? 1 : 2 }
+}
+
+/**
+ * The five timed rises in seconds; infinity when the practice or the test was not done,
+ * null when a completed test holds no finite time.
+ */
+export function chairRiseSeconds(r: AnswerRecord): number | null {
+  if (!isYes(r.chairRisePracticeCompleted) || !isYes(r.chairRiseTestCompleted)) return Number.POSITIVE_INFINITY
+  return finiteValue(r.chairRiseTestManualSeconds)
+}
+
+export function chairRises(r: AnswerRecord): DomainResult<number> {
+  const identity: IncompleteDomain = { name: 'ChairRise', group: 'Chair rise' }
+  const seconds = chairRiseSeconds(r)
+  if (invalidSteps(r).ChairRiseTest || seconds === null) return identity
+  const indicator: Indicator = seconds < 15 ? 2 : seconds <= 30 ? 1 : 0
+  const text =
+    seconds === Number.POSITIVE_INFINITY
+      ? unableToComplete(r)
+      : formatEntry(r.chairRiseTestManualSeconds, seconds) + inLanguage(r, ' seconds', ' secondes')
+  return { ...identity, text, result: seconds, indicator }
+}
+
+export function mood(r: AnswerRecord): DomainResult<number> {
+  const identity: IncompleteDomain = { name: 'Mood', component: 'Mood' }
+  if (invalidSteps(r).Mood) return identity
+  // Every yes counts, the satisfaction question included; the last two answers are not counted.
+  const yes = yesCount(r.moodStatisfied, r.moodBored, r.moodHelpless, r.moodStayAtHome, r.moodWorthless)
+  const depressed = yes >= 2
+  return {
+    ...identity,
+    text: depressed ? inLanguage(r, 'Depressed', 'Dépression') : inLanguage(r, 'Not depressed', 'Pas de dépression'),
+    result: yes,
+    indicator: depressed ? 1 : 2,
+  }
+}
+
+export function activity(r: AnswerRecord): DomainResult<number> {
+  const identity: IncompleteDomain = { name: 'Activity', component: 'Activity' }
+  const walking = finiteValue(r.activityWalkingPerWeek)
+  const moderate = finiteValue(r.activityModerateActivitiesPerWeek)
+  const vigorous = finiteValue(r.activityVigorousActivitiesPerWeek)
+  if (invalidSteps(r).Activity || walking === null || moderate === null || vigorous === null) return identity
+  // MET-minutes per week at 3.3, 4 and 8 METs, in tenths so that whole minutes add up exactly.
+  const metMinutes = (33 * walking + 40 * moderate + 80 * vigorous) / 10
+  // A total of zero or less (negative entries) means no activity.
+  const indicator: Indicator = metMinutes >= 600 ? 2 : metMinutes > 0 ? 1 : 0
+  return {
+    ...identity,
+    text: formatNumber(metMinutes, 0) + inLanguage(r, ' MET-minutes per week', ' MET-minutes par semaine'),
+    result: metMinutes,
+    indicator,
+  }
+}
+
+export function disability(r: AnswerRecord): DomainResult<number> {
+  const identity: IncompleteDomain = { name: 'Disability', component: 'Disability' }
+  if (invalidSteps(r).Disability) return identity
+  // Living in an assisted facility is asked but is not one of the seven counted.
+  const count = yesCount(
+    r.disabilityBathing,
+    r.disabilityDressing,
+    r.disabilityToilet,
+    r.disabilityMoving,
+    r.disabilityFeeding,
+    r.disabilityIncontinent,
+    r.disabilityLiveAlone,
+  )
+  return {
+    ...identity,
+    text: `${count}${inLanguage(r, ' of 7 ADL disabilities', ' sur 7 critères d’incapacités')}`,
+    result: count,
+    indicator: count === 0 ? 2 : count <= 2 ? 1 : 0,
+  }
+}
+
+/** Body-mass index from kilograms and centimetres. */
+export function bodyMassIndex(kilograms: number, centimetres: number): number {
+  return (kilograms * 10_000) / (centimetres * centimetres)
+}
+
+export const underweightBodyMassIndex = 18.5
+
+export function nutrition(r: AnswerRecord): DomainResult<number> {
+  const identity: IncompleteDomain = { name: 'Nutrition', component: 'Nutrition' }
+  const height = finiteValue(r.nutritionHeight)
+  const weight = finiteValue(r.nutritionWeight)
+  if (invalidSteps(r).Nutrition || height === null || weight === null) return identity
+  // The albumin counts only when the lab step holds a usable value; a stored 0 does count.
+  const albuminGrams = normalizeAlbumin(r.labResultsAlbumin)
+  const criteria = [
+    albuminGrams !== null && albuminGrams < lowAlbumin,
+    bodyMassIndex(weight, height) < underweightBodyMassIndex,
+    isYes(r.nutritionLostWeight),
+    isYes(r.nutritionEatingLess),
+  ]
+  const count = criteria.filter(Boolean).length
+  const outOf = albuminGrams === null ? 3 : 4
+  return {
+    ...identity,
+    text:
+      `${count}${inLanguage(r, ' of ', ' sur ')}${outOf}` +
+      inLanguage(r, ' malnourished criteria', ' critères de malnutrition'),
+    result: count,
+    indicator: count === 0 ? 2 : count === outOf ? 0 : 1,
+  }
+}
+
+/** Metres per second over the 5-metre walk. */
+export function gaitSpeedMetresPerSecond(seconds: number): number {
+  return 5 / seconds
+}
+
+export function gaitSpeed(r: AnswerRecord): DomainResult<number | null> {
+  const identity: IncompleteDomain = { name: 'GaitSpeed', component: 'GaitSpeed' }
+  if (invalidSteps(r).GaitSpeed) return identity
+  if (!isYes(r.gaitSpeedCompleted)) return { ...identity, text: unableToComplete(r), result: null, indicator: 0 }
+  const seconds = finiteValue(r.gaitSpeedManualSeconds)
+  if (seconds === null) return identity
+  const speed = gaitSpeedMetresPerSecond(seconds)
+  return {
+    ...identity,
+    text: formatNumber(speed, 2) + inLanguage(r, ' meters/second', ' mètres/seconde'),
+    result: speed,
+    indicator: speed > 0.83 ? 2 : speed >= 0.5 ? 1 : 0,
+  }
+}
+
+/** The held time as shown: capped at the 10 seconds the stand is timed for. */
+const heldSeconds = (stored: unknown, seconds: number) => (seconds > 10 ? '10' : formatEntry(stored, seconds))
+
+export function tandemBalance(r: AnswerRecord): DomainResult<number | null> {
+  const identity: IncompleteDomain = { name: 'Balance', group: 'Balance' }
+  const invalid = invalidSteps(r)
+  if (invalid.SideBySide || invalid.FullTandem) return identity
+  if (!isYes(r.balanceTestSideBySideCompleted)) return { ...identity, text: unableToComplete(r), result: null, indicator: 0 }
+  // Same gate as the step flow: the full tandem is asked only after exactly 10 seconds side by side.
+  if (r.balanceTestSideBySideManualSeconds === 10 && isYes(r.balanceTestFullTandemCompleted)) {
+    const tandem = finiteValue(r.balanceTestFullTandemManualSeconds)
+    if (tandem === null) return identity
+    return {
+      ...identity,
+      text:
+        heldSeconds(r.balanceTestFullTandemManualSeconds, tandem) +
+        inLanguage(r, ' seconds in full tandem', ' secondes en position tandem complète'),
+      result: tandem,
+      indicator: tandem === 10 ? 2 : 1,
+    }
+  }
+  const sideBySide = finiteValue(r.balanceTestSideBySideManualSeconds)
+  if (sideBySide === null) return identity
+  return {
+    ...identity,
+    text:
+      heldSeconds(r.balanceTestSideBySideManualSeconds, sideBySide) +
+      inLanguage(r, ' seconds in side-by-side', ' secondes en position côte-à-côte'),
+    result: sideBySide,
+    indicator: 1,
+  }
+}
+
+export function gripStrength(r: AnswerRecord): DomainResult<number | null> {
+  const identity: IncompleteDomain = { name: 'GripStrength', component: 'GripStrength' }
+  if (invalidSteps(r).GripStrength) return identity
+  if (!isYes(r.gripStrengthCompleted)) return { ...identity, text: unableToComplete(r), result: null, indicator: 0 }
+  const kilograms = finiteValue(r.gripStrengthKilograms)
+  if (kilograms === null) return identity
+  const normal = r.patientGender === 'Male' ? 26 : 16
+  return {
+    ...identity,
+    text: `${formatEntry(r.gripStrengthKilograms, kilograms)} kg`,
+    result: kilograms,
+    indicator: kilograms >= normal ? 2 : 1,
+  }
+}

@@ -1,0 +1,32 @@
+// The scoring core: domain results, the KVT score and the mortality lookup.
+export { hemoglobinGdlThreshold, albuminGdlThreshold } from './thresholds'
+export { normalizeHemoglobin, normalizeAlbumin } from './reading'
+export { formatNumber, roundHalfUp } from './format'
+export {
+  cognition,
+  hemoglobin,
+  albumin,
+  chairRises,
+  mood,
+  activity,
+  disability,
+  nutrition,
+  gaitSpeed,
+  tandemBalance,
+  gripStrength,
+} from './domains'
+export { kvtScore } from './kvt'
+export { computedMortalityRisk } from './mortality'
+export { mortalityTable } from './mortality-table'
+export type { MortalityRow } from './mortality-table'
+export type {
+  CompleteDomain,
+  DomainName,
+  DomainPlace,
+  DomainResult,
+  DomainValue,
+  IncompleteDomain,
+  Indicator,
+  KvtPoints,
+  KvtScore,
+} from './types'

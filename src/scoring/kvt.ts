@@ -1,0 +1,75 @@
+// The KVT score: the 0-to-5 frailty score of the essential part.
+import type { StepComponent } from '../store/catalogue'
+import type { AnswerRecord } from '../store/record'
+import { invalidSteps } from '../store/rules'
+import { chairRiseSeconds, cognition, inLanguage, isLowHemoglobin, lowAlbumin } from './domains'
+import { formatNumber } from './format'
+import { normalizeAlbumin, normalizeHemoglobin } from './reading'
+import type { KvtPoints, KvtScore } from './types'
+
+/** The steps whose answers the score needs; while any is incomplete there is no score. */
+export const essentialSteps = [
+  'PatientInfo',
+  'ChairRisePractice',
+  'ChairRiseTest',
+  'ThreeWordRecall',
+  'Orientation',
+  'LabResults',
+] as const satisfies readonly StepComponent[]
+
+interface Criterion {
+  points: number
+  /** What the developer trace says about it; a criterion met without penalty may say nothing. */
+  line?: string
+}
+
+/** Off unless a developer turns it on from the console. */
+function isDebugOn(): boolean {
+  return Boolean((globalThis as { _DEBUG?: unknown })._DEBUG)
+}
+
+// Stricter than the chair-rise domain: a point from 15 up to 60 s, two beyond or when not done.
+function chairRiseCriterion(seconds: number): Criterion {
+  if (seconds === Number.POSITIVE_INFINITY) {
+    return { points: 2, line: 'Chair rise practice or test: could not complete: -2' }
+  }
+  if (seconds > 60) return { points: 2, line: 'Chair rise test between > 60: -2' }
+  if (seconds >= 15) return { points: 1, line: 'Chair rise test between >= 15 and <= 60: -1' }
+  return { points: 0 }
+}
+
+export function kvtScore(r: AnswerRecord): KvtScore {
+  const invalid = invalidSteps(r)
+  if (essentialSteps.some((step) => invalid[step])) return { component: null }
+  const albuminGrams = normalizeAlbumin(r.labResultsAlbumin)
+  const hemoglobinGrams = normalizeHemoglobin(r.labResultsHemoglobin)
+  const chairSeconds = chairRiseSeconds(r)
+  // Only values no entry field produces (such as infinity) get past the completion rules to here.
+  if (albuminGrams === null || hemoglobinGrams === null || chairSeconds === null) return { component: null }
+
+  const impaired = cognition(r).result === true
+  const lowHemoglobin = isLowHemoglobin(r.patientGender, hemoglobinGrams)
+  const gender = String(r.patientGender)
+  const hemoglobinLimit = r.patientGender === 'Male' ? 130 : 120
+  const hemoglobinLine = `Gender ${gender} and hemoglobin of ${formatNumber(hemoglobinGrams)}`
+  const criteria: Criterion[] = [
+    impaired
+      ? { points: 1, line: 'Cognitively impaired: -1' }
+      : { points: 0, line: 'Not cognitively impaired: no penalty' },
+    albuminGrams < lowAlbumin
+      ? { points: 1, line: `Albumin of ${formatNumber(albuminGrams)} g/L < 35 g/L: -1` }
+      : { points: 0, line: `Albumin of ${formatNumber(albuminGrams)} g/L >= 35 g/L: no penalty` },
+    lowHemoglobin
+      ? { points: 1, line: `${hemoglobinLine} g/L < ${hemoglobinLimit} g/L: -1` }
+      : { points: 0, line: `${hemoglobinLine} g/L >= ${hemoglobinLimit} g/L: no penalty` },
+    chairRiseCriterion(chairSeconds),
+  ]
+  const score = criteria.reduce<number>((sum, c) => sum + c.points, 0) as KvtPoints
+
+  if (isDebugOn()) {
+    console.groupCollapsed(`Frailty score: ${score}/5`)
+    console.log(criteria.flatMap((c) => (c.line === undefined ? [] : [c.line])).join('\n'))
+    console.groupEnd()
+  }
+  return { component: null, text: score + inLanguage(r, ' out of 5', ' sur 5'), result: score }
+}
