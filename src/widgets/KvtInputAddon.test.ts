@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { Quasar } from 'quasar'
+import KvtInputAddon from './KvtInputAddon.vue'
+
+function mountAddon(props: InstanceType<typeof KvtInputAddon>['$props'], attrs: Record<string, string | undefined> = {}) {
+  return mount(KvtInputAddon, { props, attrs, attachTo: document.body, global: { plugins: [Quasar] } })
+}
+
+const widthOf = (text: string) => text.length * 7.6
+
+describe('kvt-input-addon', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('pads its own field by the measured unit text, two render ticks after the text changes', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { width: widthOf(this.textContent ?? '') } as DOMRect
+    })
+    const first = mountAddon({ value: null, text: '' })
+    const second = mountAddon({ value: null, text: 'minutes/week' })
+    await flushPromises()
+    const rule = (wrapper: typeof first) => wrapper.find('.kvt-dynamic-css').element.previousElementSibling?.textContent
+    const uid = (wrapper: typeof first) => wrapper.attributes('data-uid')
+    expect(uid(first)).not.toBe(uid(second))
+    expect(rule(first)).toBe(`.kvt-input-addon[data-uid="${uid(first)}"] .q-field__native { padding-right: 5px; }`)
+    expect(rule(second)).toContain(`[data-uid="${uid(second)}"] .q-field__native { padding-right: ${91 + 5}px; }`)
+
+    await first.setProps({ text: 'g/dL' })
+    expect(rule(first)).toContain('padding-right: 5px;')
+    await flushPromises()
+    expect(rule(first)).toContain(`padding-right: ${30 + 5}px;`)
+  })
+
+  it('keeps the previous padding when the width cannot be read', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: Number.NaN } as DOMRect)
+    const wrapper = mountAddon({ value: null, text: '%' })
+    await flushPromises()
+    expect(wrapper.find('.kvt-dynamic-css').element.previousElementSibling?.textContent).toContain('padding-right: 5px;')
+  })
+
+  it('removes its style block when it goes', async () => {
+    const wrapper = mountAddon({ value: null, text: 'years' })
+    await flushPromises()
+    const block = wrapper.find('.kvt-dynamic-css').element.previousElementSibling
+    expect(block?.tagName).toBe('STYLE')
+    wrapper.unmount()
+    expect(block?.isConnected).toBe(false)
+  })
+
+  it('reports every edit as the whole text and every key release', async () => {
+    const wrapper = mountAddon({ value: null, text: '%' })
+    const input = wrapper.find('input')
+    await input.setValue('3,5')
+    await input.trigger('keyup', { key: '5' })
+    expect(wrapper.emitted('input')).toEqual([['3,5']])
+    expect(wrapper.emitted('keyup')?.[0][0]).toMatchObject({ key: '5' })
+  })
+
+  it('holds back an edit while a character is being composed', async () => {
+    const wrapper = mountAddon({ value: null })
+    const input = wrapper.find('input')
+    await input.trigger('compositionstart')
+    await input.setValue('e')
+    expect(wrapper.emitted('input')).toBeUndefined()
+    await input.setValue('é')
+    await input.trigger('compositionend')
+    expect(wrapper.emitted('input')).toEqual([['é']])
+  })
+
+  it.each([
+    { name: 'a number in its shortest form', value: 12.5, shown: '12.5' },
+    { name: 'null as an empty field', value: null, shown: '' },
+    { name: 'a text as it is', value: 'abc', shown: 'abc' },
+  ])('shows a bound value changed elsewhere: $name', async ({ value, shown }) => {
+    const wrapper = mountAddon({ value: 7 })
+    expect(wrapper.find('input').element.value).toBe('7')
+    await wrapper.setProps({ value })
+    await flushPromises()
+    expect(wrapper.find('input').element.value).toBe(shown)
+  })
+
+  it('keeps the text as typed when the stored value is what it stands for', async () => {
+    const wrapper = mountAddon({ value: null })
+    const input = wrapper.find('input')
+    await input.setValue('12,5')
+    await wrapper.setProps({ value: 12 })
+    await flushPromises()
+    expect(input.element.value).toBe('12,5')
+  })
+
+  it.each([
+    { name: 'a decimal field', attrs: { type: 'text', pattern: '[0-9]*', decimal: 'true' }, inputmode: 'decimal' },
+    { name: 'a digits-only number field', attrs: { type: 'number', pattern: '\\d*' }, inputmode: 'numeric' },
+    { name: 'a text field', attrs: { type: 'text' }, inputmode: undefined },
+  ])('asks for the right keypad: $name', ({ attrs, inputmode }) => {
+    const input = mountAddon({ value: null }, attrs).find('input')
+    expect(input.attributes('inputmode')).toBe(inputmode)
+    expect(input.attributes('type')).toBe(attrs.type)
+  })
+
+  it('names its field by the page label and the unit text', () => {
+    const wrapper = mountAddon({ value: null, text: 'g/dL' }, { 'aria-labelledby': 'hemoglobin-label' })
+    const unitId = wrapper.find('.kvt-input-addon__unit').attributes('id')
+    expect(wrapper.find('input').attributes('aria-labelledby')).toBe(`hemoglobin-label ${unitId}`)
+  })
+})
