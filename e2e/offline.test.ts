@@ -1,0 +1,39 @@
+import { test, expect, seed } from './fixtures'
+
+test('after one visit the app starts offline and resumes the stored assessment', async ({ page, context }) => {
+  await page.goto('./')
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready
+  })
+  // Wait until the worker has precached everything and controls a load.
+  await page.reload()
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true)
+  await seed(page, { flowPage: { stepI: 6, currentComponent: 'LabResults' }, mainPage: { disclaimerAgreed: true } })
+  await context.setOffline(true)
+  await page.reload()
+  await expect(page.locator('.flow-toolbar__text').first()).toHaveText('Lab values')
+  await expect(page.locator('.kvt-progress')).toBeVisible()
+  await context.setOffline(false)
+})
+
+test('the page forbids every connection and loads nothing from elsewhere', async ({ page, baseURL }) => {
+  const foreign: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.origin !== new URL(baseURL!).origin && url.port !== '9') foreign.push(request.url())
+  })
+  await page.goto('./')
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+  expect(policy).toContain("connect-src 'none'")
+  expect(policy).toContain("default-src 'self'")
+  const blocked = await page.evaluate(async () => {
+    try {
+      await fetch('http://127.0.0.1:9/never')
+      return false
+    } catch {
+      return true
+    }
+  })
+  expect(blocked).toBe(true)
+  expect(foreign.filter((u) => !u.startsWith('data:') && !u.startsWith('blob:'))).toEqual([])
+})
