@@ -1,0 +1,44 @@
+// A results page's Share: builds its report on "results:generate" and hands it over.
+import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { bus } from '../app/bus'
+import { useAnswers, useMainPage } from '../store'
+import { buildReport, reportRemovals } from './report'
+import { reportFileName, reportId } from './report-id'
+import { handOver } from './share'
+
+// Both results pages can exist at once (the pushed one over the flow's results step); one tap
+// should give one report, from the page the user is looking at: the pushed one.
+let pushedPagesMounted = 0
+
+export function useReport(region: Ref<HTMLElement | null>, inFlow: () => boolean) {
+  const answers = useAnswers()
+  const mainPage = useMainPage()
+  const isGeneratingPDF = ref(false)
+
+  async function generatePDF() {
+    if (isGeneratingPDF.value) return
+    if (inFlow() && pushedPagesMounted > 0) return
+    isGeneratingPDF.value = true
+    const startedAt = performance.now()
+    try {
+      const id = reportId(new Date(), mainPage.currentDayId)
+      const html = buildReport(region.value, id, reportRemovals, answers.patientLanguage === 'English')
+      await handOver(html, reportFileName(id), startedAt)
+    } catch (error) {
+      console.error('PDF generation failed', error)
+    } finally {
+      isGeneratingPDF.value = false
+    }
+  }
+
+  onMounted(() => {
+    if (!inFlow()) pushedPagesMounted++
+    bus.on('results:generate', generatePDF)
+  })
+  onBeforeUnmount(() => {
+    if (!inFlow()) pushedPagesMounted--
+    bus.off('results:generate', generatePDF)
+  })
+
+  return { isGeneratingPDF, generatePDF }
+}
