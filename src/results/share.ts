@@ -3,7 +3,7 @@
 import { htmlToPdf, isInShell } from '../app/shell'
 
 export function showInWindow(html: string, win: Window = window) {
-  const url = win.URL.createObjectURL(new Blob([html], { type: 'text/html' }))
+  const url = URL.createObjectURL(new Blob([html], { type: 'text/html' }))
   // Not revoked: the report page needs the address until it has loaded, and the app is gone by then.
   win.location.assign(url)
 }
