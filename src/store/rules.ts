@@ -4,7 +4,13 @@ import type { AnswerRecord } from './record'
 
 /** Not null, and its text form is not blank: false, 0 and every number are filled. */
 export function isFilled(value: unknown): boolean {
-  return value !== null && value !== undefined && String(value).trim() !== ''
+  if (value === null || value === undefined) return false
+  try {
+    return String(value).trim() !== ''
+  } catch {
+    // An object without a text form, such as {"toString": 1} from a restored document, still holds something.
+    return true
+  }
 }
 
 const wholeDecimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
