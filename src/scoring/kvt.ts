@@ -49,7 +49,8 @@ export function kvtScore(r: AnswerRecord): KvtScore {
 
   const impaired = cognition(r).result === true
   const lowHemoglobin = isLowHemoglobin(r.patientGender, hemoglobinGrams)
-  const gender = String(r.patientGender)
+  // JSON, not String(): a restored document may hold an object without a text form.
+  const gender = typeof r.patientGender === 'string' ? r.patientGender : JSON.stringify(r.patientGender)
   const hemoglobinLimit = r.patientGender === 'Male' ? 130 : 120
   const hemoglobinLine = `Gender ${gender} and hemoglobin of ${formatNumber(hemoglobinGrams)}`
   const criteria: Criterion[] = [
