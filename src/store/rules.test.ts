@@ -12,6 +12,7 @@ describe('field tests', () => {
     { value: false, filled: true },
     { value: 0, filled: true },
     { value: 'x', filled: true },
+    { value: JSON.parse('{"toString":1}'), filled: true },
   ])('filled: $value → $filled', ({ value, filled }) => expect(isFilled(value)).toBe(filled))
 
   it.each([
