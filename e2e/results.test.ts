@@ -1,6 +1,8 @@
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, seed, storedDocument } from './fixtures'
+import { reportId } from '../src/results/report-id'
+import { productSite } from '../src/results/settings'
 
 const shots = process.env.SHOTS_DIR ?? 'test-results/results-shots'
 mkdirSync(shots, { recursive: true })
@@ -271,4 +273,191 @@ test.describe('screens', () => {
       await page.screenshot({ path: `${shots}/inflow-${viewport.width}-end.png`, animations: 'disabled' })
     })
   }
+})
+
+// The whole region's inline styles, in document order.
+const regionStyles = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('.results-report, .results-report *')].map((el) => el.getAttribute('style')),
+  )
+
+const todaysId = (dayId: number) => reportId(new Date(), dayId)
+
+test.describe('Share in a browser', () => {
+  test('replaces the app by the report of the pushed page', async ({ page }) => {
+    const results = await pushed(page, { ...mixed, labResultsAlbumin: 30 })
+    await results.locator('.share').getByRole('button', { name: 'Share' }).click()
+    await page.waitForURL(/^blob:/)
+    await expect(page.locator('.report-header')).toHaveText(`Frailty AssessmentPatient ID: ${todaysId(3)}`)
+    await expect(page.locator('.report-header b')).toHaveText('Patient ID:')
+    await expect(page.locator('.kvt-score .left')).toHaveText('4 out of 5')
+    await expect(page.locator('.kvt-result-card .category')).toHaveText([
+      'Patient information', 'Chair rise', 'Cognition', 'Hemoglobin', 'Albumin',
+      'Nutrition', 'Disability', 'Activity', 'Mood', 'Balance', 'Gait speed', 'Grip strength',
+    ])
+    await expect(page.locator('.kvt-result-card [data-face]')).toHaveCount(11)
+    await expect(page.locator('.interventions__text')).toHaveCount(6)
+    await expect(page.locator('button, .q-btn, .share, .proceed-text, [role="toolbar"]')).toHaveCount(0)
+    await expect(page.locator('body > :last-child')).toHaveText(
+      `Intended for use as an educational aid or research tool. Please see ${productSite} for full disclaimer.`,
+    )
+    // The score keeps its look but loses the underline that says it can be tapped.
+    expect(await page.locator('.kvt-score .left').evaluate((el) => getComputedStyle(el).borderBottomStyle)).toBe('none')
+    expect(await page.locator('.category').first().evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Roboto')
+  })
+
+  test('in flow, in French: no continue paragraph, no More, a French footer', async ({ page }) => {
+    const results = await inFlow(page, { ...normal, patientLanguage: 'French' })
+    await results.locator('.share').getByRole('button', { name: 'Partager' }).click()
+    await page.waitForURL(/^blob:/)
+    await expect(page.locator('.report-header')).toHaveText(`Frailty AssessmentPatient ID: ${todaysId(3)}`)
+    await expect(page.locator('.kvt-score .left')).toHaveText('0 sur 5')
+    await expect(page.locator('.kvt-result-card .category')).toHaveText([
+      'Informations sur le patient', 'Levers de chaise', 'Cognition', 'Hémoglobine', 'Albumine',
+    ])
+    await expect(page.getByText('Pour une évaluation plus détaillée')).toHaveCount(0)
+    await expect(page.locator('button, .q-btn')).toHaveCount(0)
+    await expect(page.locator('body > :last-child')).toHaveText(
+      `Destiné à être utilisé comme aide à l'éducation ou outil de recherche. Voir ${productSite} pour l’information complète`,
+    )
+  })
+
+  test('leaves the page on screen as it was', async ({ page }) => {
+    // Snapshot the region the moment the report is handed to the window, before it navigates away.
+    await page.addInitScript(() => {
+      const create = URL.createObjectURL.bind(URL)
+      URL.createObjectURL = (blob: Blob | MediaSource) => {
+        const styles = [...document.querySelectorAll('.results-report, .results-report *')].map((el) => el.getAttribute('style'))
+        sessionStorage.setItem('stylesAtHandOver', JSON.stringify(styles))
+        return create(blob)
+      }
+    })
+    const results = await pushed(page, mixed)
+    const before = await regionStyles(page)
+    expect(before.some((style) => style === null)).toBe(true)
+    await results.locator('.share').getByRole('button', { name: 'Share' }).click()
+    await page.waitForURL(/^blob:/)
+    const atHandOver = await page.evaluate(() => JSON.parse(sessionStorage.getItem('stylesAtHandOver') ?? 'null'))
+    expect(atHandOver).toEqual(before)
+  })
+
+  test('the report looks like the page, less what it leaves out', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 1800 })
+    const results = await pushed(page, { ...mixed, labResultsAlbumin: 30 })
+    const region = results.locator('.results-report')
+    await region.screenshot({ path: `${shots}/share-page.png`, animations: 'disabled' })
+    await results.locator('.share').getByRole('button', { name: 'Share' }).click()
+    await page.waitForURL(/^blob:/)
+    await expect(page.locator('.report-header')).toBeVisible()
+    await page.screenshot({ path: `${shots}/share-report.png`, fullPage: true, animations: 'disabled' })
+    // Side by side, to look at.
+    const [left, right] = ['share-page', 'share-report'].map((name) => readFileSync(`${shots}/${name}.png`).toString('base64'))
+    await page.setViewportSize({ width: 760, height: 1900 })
+    await page.setContent(
+      `<body style="margin:0;display:flex;gap:40px;align-items:flex-start;background:#888">
+        <img src="data:image/png;base64,${left}"><img src="data:image/png;base64,${right}"></body>`,
+    )
+    await page.screenshot({ path: `${shots}/share-side-by-side.png`, fullPage: true })
+  })
+})
+
+interface PdfCall {
+  html: string
+  options: Record<string, unknown>
+}
+
+/** A phone shell whose PDF plugin records each call and answers when the test says so. */
+async function fakeShell(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>
+    const calls: unknown[] = []
+    const pending: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = []
+    w.pdfCalls = calls
+    w.answerPdf = (ok: boolean) => {
+      const next = pending.shift()
+      if (ok) next?.resolve('shared')
+      else next?.reject(new Error('renderer unavailable'))
+    }
+    w.vantrelShell = {
+      pdf: {
+        fromData: (html: string, options: unknown) =>
+          new Promise((resolve, reject) => {
+            calls.push({ html, options })
+            pending.push({ resolve, reject })
+          }),
+      },
+    }
+  })
+  return {
+    calls: () => page.evaluate(() => (window as unknown as { pdfCalls: PdfCall[] }).pdfCalls),
+    answer: (ok: boolean) => page.evaluate((value) => (window as unknown as { answerPdf: (ok: boolean) => void }).answerPdf(value), ok),
+  }
+}
+
+test.describe('Share inside the phone shell', () => {
+  test('one PDF per tap, named after the id, with the spinner until the shell answers', async ({ page }) => {
+    const shell = await fakeShell(page)
+    const logs: string[] = []
+    page.on('console', (msg) => logs.push(msg.text()))
+    const results = await pushed(page, mixed)
+    const before = await regionStyles(page)
+    const share = results.locator('.share').getByRole('button', { name: 'Share' })
+    await share.click()
+    await share.click()
+    await expect(results.locator('.share .q-spinner')).toBeVisible()
+    const calls = await shell.calls()
+    expect(calls).toHaveLength(1)
+    expect(calls[0].options).toEqual({
+      data: calls[0].html,
+      documentSize: 'A4',
+      landscape: 'portrait',
+      type: 'share',
+      fileName: `${todaysId(3)} Frailty Results.pdf`,
+    })
+    expect(calls[0].html).toContain('Additional Geriatric Domains')
+    expect(await regionStyles(page)).toEqual(before)
+    await shell.answer(true)
+    await expect(results.locator('.share .q-spinner')).toHaveCount(0)
+    await expect.poll(() => logs.find((line) => line.startsWith('PDF generation succeeded'))).toMatch(/^PDF generation succeeded in \d+\.\d\ds$/)
+    await share.click()
+    await expect.poll(async () => (await shell.calls()).length).toBe(2)
+  })
+
+  test('with both results pages present, only the pushed page builds the report', async ({ page }) => {
+    const shell = await fakeShell(page)
+    await pushed(page, mixed, { stepI: 7, currentComponent: 'Results', hasProceededToComprehensive: false })
+    await expect(page.locator('.flow-page .results-page')).toHaveCount(1)
+    await page.locator('.root-share').click()
+    await expect.poll(async () => (await shell.calls()).length).toBe(1)
+    expect((await shell.calls())[0].html).toContain('Additional Geriatric Domains')
+    await shell.answer(true)
+    await page.locator('.navigator__page--top .share').getByRole('button', { name: 'Share' }).click()
+    await expect.poll(async () => (await shell.calls()).length).toBe(2)
+    // With the pushed page closed, the flow's own results page answers Share.
+    await shell.answer(true)
+    await page.locator('.navigator__page--top').getByRole('button', { name: 'Close' }).click()
+    await expect(page.locator('.navigator__page--top')).toHaveCount(0)
+    await page.locator('.flow-page .share').getByRole('button', { name: 'Share' }).click()
+    await expect.poll(async () => (await shell.calls()).length).toBe(3)
+    expect((await shell.calls())[2].html).not.toContain('Additional Geriatric Domains')
+  })
+
+  test('a failure is logged, and Share works again', async ({ page, consoleErrors }) => {
+    const shell = await fakeShell(page)
+    const logs: string[] = []
+    page.on('console', (msg) => logs.push(msg.text()))
+    const results = await inFlow(page, normal)
+    const share = results.locator('.share').getByRole('button', { name: 'Share' })
+    await share.click()
+    await expect.poll(async () => (await shell.calls()).length).toBe(1)
+    await shell.answer(false)
+    await expect.poll(() => consoleErrors.join('\n')).toContain('PDF generation failed')
+    expect(consoleErrors.join('\n')).toContain('renderer unavailable')
+    expect(logs.some((line) => line.startsWith('PDF generation succeeded'))).toBe(false)
+    await expect(results.locator('.share .q-spinner')).toHaveCount(0)
+    await share.click()
+    await expect.poll(async () => (await shell.calls()).length).toBe(2)
+    await shell.answer(true)
+    await expect.poll(() => logs.some((line) => line.startsWith('PDF generation succeeded'))).toBe(true)
+  })
 })

@@ -180,6 +180,7 @@ export function buildReport(region: unknown, reportId: string, removals: readonl
 <html lang="${english ? 'en' : 'fr'}">
 <head>
 <meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
 ${styleSource(doc)}
 <style type="text/css">${reportRules}</style>
 </head>

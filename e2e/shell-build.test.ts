@@ -1,0 +1,60 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { test, expect } from './fixtures'
+
+// The single-file build the phone shell opens from its own storage.
+const shellPage = pathToFileURL(resolve(process.env.SHELL_DIR ?? 'dist-shell', 'index.html')).href
+
+test.beforeAll(() => {
+  if (!existsSync(new URL(shellPage))) throw new Error(`No shell build at ${shellPage}: run npm run build:shell first`)
+})
+
+test('opens from a file and reaches the first step', async ({ page }) => {
+  const requests: string[] = []
+  page.on('request', (request) => requests.push(request.url()))
+  await page.goto(shellPage)
+  await page.getByRole('button', { name: 'Get started' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: 'Agree', exact: true }).click()
+  await expect(page.locator('.flow-toolbar__text').first()).toHaveText('Patient information')
+  expect(await page.locator('.flow-toolbar__text').first().evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Roboto')
+  // One self-contained page: besides itself, it asks only for the shell's bridge and its own icon.
+  const others = requests.filter((url) => url !== shellPage && !url.startsWith('data:'))
+  expect(others.map((url) => url.slice(url.lastIndexOf('/') + 1))).toEqual(expect.arrayContaining(['bridge.js']))
+  expect(others.every((url) => url.startsWith('file:') && /\/(bridge\.js|logo\.svg)$/.test(url))).toBe(true)
+})
+
+test('its report carries the inline style sheet', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>
+    const calls: string[] = []
+    w.pdfCalls = calls
+    w.vantrelShell = { pdf: { fromData: async (html: string) => void calls.push(html) } }
+  })
+  await page.goto(shellPage)
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'vantrel.assessment',
+      JSON.stringify({
+        answers: { patientGender: 'Female', patientAge: 81, cardiacProcedurePlanned: false },
+        flowPage: { stepI: 0, currentComponent: 'PatientInfo' },
+        mainPage: { disclaimerAgreed: true, stack: ['Steps', 'Results'], currentDayId: 2 },
+      }),
+    ),
+  )
+  await page.reload()
+  await page.locator('.navigator__page--top .share').getByRole('button', { name: 'Share' }).click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { pdfCalls: string[] }).pdfCalls.length)).toBe(1)
+  const html = await page.evaluate(() => (window as unknown as { pdfCalls: string[] }).pdfCalls[0])
+  const report = await page.evaluate((text) => {
+    const doc = new DOMParser().parseFromString(text, 'text/html')
+    return {
+      links: [...doc.querySelectorAll('link')].map((link) => link.getAttribute('rel')),
+      styles: [...doc.querySelectorAll('style')].map((style) => style.textContent ?? ''),
+      patient: doc.querySelector('.kvt-result-card .result')?.textContent,
+    }
+  }, html)
+  expect(report.links).toEqual([])
+  expect(report.styles.some((css) => css.includes('font-family:Roboto') && css.includes('data:font/woff2'))).toBe(true)
+  expect(report.patient).toBe('81♀')
+})
