@@ -13,6 +13,12 @@ import Nutrition from '../steps/Nutrition.vue'
 import Disability from '../steps/Disability.vue'
 import Activity from '../steps/Activity.vue'
 import Mood from '../steps/Mood.vue'
+import ChairRisePractice from '../steps/ChairRisePractice.vue'
+import ChairRiseTest from '../steps/ChairRiseTest.vue'
+import SideBySide from '../steps/SideBySide.vue'
+import FullTandem from '../steps/FullTandem.vue'
+import GaitSpeed from '../steps/GaitSpeed.vue'
+import GripStrength from '../steps/GripStrength.vue'
 
 export const stepPages: Partial<Record<FlowComponent, Component>> = {
   Welcome,
@@ -26,6 +32,12 @@ export const stepPages: Partial<Record<FlowComponent, Component>> = {
   Disability,
   Activity,
   Mood,
+  ChairRisePractice,
+  ChairRiseTest,
+  SideBySide,
+  FullTandem,
+  GaitSpeed,
+  GripStrength,
 }
 
 export function pageFor(component: FlowComponent): Component {
