@@ -7,6 +7,8 @@ process.env.E2E_PORT ||= String(20000 + Math.floor(Math.random() * 30000))
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // Its own folder: Playwright empties it, and the unit report sits beside it.
+  outputDir: 'test-results/artifacts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: process.env.CI ? 1 : 0,
