@@ -35,7 +35,7 @@ const shownFrame = (page: Page) =>
   })
 
 test.describe('side-by-side stand', () => {
-  test('left running, it stops at exactly 10 with the done mark, and a yes leads on to full tandem', async ({ page }) => {
+  test('left running, it stops at exactly 10 with the done mark, and a yes leads on to full tandem', async ({ page, consoleErrors }) => {
     await openStep(page, 12, 'SideBySide')
     await startStop(page).click()
     await expect(reading(page)).toHaveClass(/is-active/)
@@ -55,6 +55,8 @@ test.describe('side-by-side stand', () => {
     await nextButton(page).click()
     await expect(page.locator('.full-tandem')).toBeVisible()
     expect(await currentComponent(page)).toBe('FullTandem')
+    // The screen wake lock is asked for while timing; a refusal stays silent.
+    expect(consoleErrors).toEqual([])
   })
 
   test('stopped at 9.7, a yes jumps over full tandem', async ({ page }) => {
