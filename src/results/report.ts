@@ -30,27 +30,51 @@ const fontFamily = 'Roboto, Noto, sans-serif'
 
 type Declarations = [property: string, value: string][]
 
-function readStyle(view: Window, element: Element): Map<string, string> {
-  const computed = view.getComputedStyle(element)
-  const style = new Map<string, string>()
+interface ReadStyle {
+  names: readonly string[]
+  values: string[]
+}
+
+// Custom properties only feed the other properties, whose resolved values are inlined anyway.
+function propertyNames(computed: CSSStyleDeclaration): string[] {
+  const names: string[] = []
   for (let i = 0; i < computed.length; i++) {
     const property = computed.item(i)
-    style.set(property, computed.getPropertyValue(property))
+    if (!property.startsWith('--') && !neverInlined.has(property)) names.push(property)
   }
-  return style
+  return names
+}
+
+/**
+ * Reads computed styles. A computed style lists the same properties for every element, custom
+ * properties aside, so the list is taken once and each element only pays for its values.
+ */
+function styleReader(view: Window, doc: Document) {
+  const root = view.getComputedStyle(doc.documentElement)
+  const shared = { length: root.length, names: propertyNames(root) }
+  return (element: Element): ReadStyle => {
+    const computed = view.getComputedStyle(element)
+    const names = computed.length === shared.length ? shared.names : propertyNames(computed)
+    const values = new Array<string>(names.length)
+    for (let i = 0; i < names.length; i++) values[i] = computed.getPropertyValue(names[i])
+    return { names, values }
+  }
+}
+
+function asMap({ names, values }: ReadStyle): Map<string, string> {
+  return new Map(names.map((name, i) => [name, values[i]]))
 }
 
 /** The computed properties that differ from the tag's default, with every inlined line style's width. */
-function differences(style: Map<string, string>, defaults: Map<string, string>): Declarations {
+function differences({ names, values }: ReadStyle, defaults: Map<string, string>): Declarations {
   const inline = new Map<string, string>()
-  for (const [property, value] of style) {
-    if (neverInlined.has(property) || defaults.get(property) === value) continue
-    inline.set(property, value)
+  for (let i = 0; i < names.length; i++) {
+    if (defaults.get(names[i]) !== values[i]) inline.set(names[i], values[i])
   }
   for (const property of [...inline.keys()]) {
     const line = lineStyle.exec(property)
-    const width = line && `${line[1]}-width`
-    if (width && style.has(width)) inline.set(width, style.get(width)!)
+    const width = line ? names.indexOf(`${line[1]}-width`) : -1
+    if (width >= 0) inline.set(names[width], values[width])
   }
   return [...inline]
 }
@@ -77,12 +101,13 @@ function inlineStyledMarkup(region: Element): string {
   }
   for (const probe of probes.values()) doc.body.appendChild(probe)
 
+  const read = styleReader(view, doc)
   const defaults = new Map<string, Map<string, string>>()
-  for (const [tag, probe] of probes) defaults.set(tag, readStyle(view, probe))
+  for (const [tag, probe] of probes) defaults.set(tag, asMap(read(probe)))
   const planned = elements.map((element) => ({
     element,
     savedStyle: element.getAttribute('style'),
-    inline: differences(readStyle(view, element), defaults.get(tagKey(element))!),
+    inline: differences(read(element), defaults.get(tagKey(element))!),
   }))
 
   for (const probe of probes.values()) probe.remove()
