@@ -16,7 +16,7 @@ loadBridge()
 
 const app = createApp(App)
 app.use(pinia)
-app.use(Quasar, { plugins: { Dialog } })
+app.use(Quasar, { plugins: { Dialog }, config: { brand: { primary: '#673ab8' } } })
 installI18n(app)
 app.mount('#app')
 console.log('Running inside the phone shell:', isInShell())

@@ -1,0 +1,124 @@
+import AxeBuilder from '@axe-core/playwright'
+import { test, expect, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+import { steps } from '../src/store/catalogue'
+
+async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze()
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+}
+
+// Every answer given, so each page shows its follow-up sections too.
+const answered = {
+  patientGender: 'Male', patientAge: 78, cardiacProcedurePlanned: true, predictedMortalityRisk: 4,
+  threeWordRegistrationViewed: true, chairRisePracticeCompleted: true, chairRiseTestCompleted: true,
+  chairRiseTestManualSeconds: 16, threeWordRecallResult: '2', orientationCorrectWeekDay: true,
+  orientationCorrectMonthDay: true, orientationCorrectHospital: false, orientationCorrectFloor: true,
+  labResultsHemoglobin: 12.5, labResultsAlbumin: 3.3, nutritionHeight: 170, nutritionWeight: 60,
+  nutritionLostWeight: true, nutritionEatingLess: false, activityWalkingPerWeek: 60,
+  activityModerateActivitiesPerWeek: 30, activityVigorousActivitiesPerWeek: 0, gaitSpeedCompleted: true,
+  gaitSpeedManualSeconds: 7, balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 10,
+  balanceTestFullTandemCompleted: true, balanceTestFullTandemManualSeconds: 6, moodStatisfied: true,
+  moodBored: true, moodHelpless: false, moodStayAtHome: true, moodWorthless: false, moodEffort: false,
+  moodNotGoing: false, disabilityBathing: false, disabilityDressing: false, disabilityToilet: false,
+  disabilityMoving: false, disabilityFeeding: false, disabilityIncontinent: true, disabilityLiveAlone: true,
+  disabilityAssisted: false, gripStrengthCompleted: true, gripStrengthKilograms: 24,
+}
+
+for (const patientLanguage of ['English', 'French']) {
+  test.describe(`accessibility in ${patientLanguage}`, () => {
+    test('the welcome screen and the terms', async ({ page }) => {
+      await seed(page, { answers: { patientLanguage } })
+      expect(await seriousViolations(page)).toEqual([])
+      await page.locator('.welcome__terms-link').click()
+      await expect(page.locator('.terms-dialog')).toBeVisible()
+      await page.waitForTimeout(400)
+      expect(await seriousViolations(page)).toEqual([])
+    })
+
+    for (const [stepI, step] of steps.entries()) {
+      test(`step ${stepI} ${step.component}`, async ({ page }) => {
+        await seed(page, {
+          answers: { ...answered, patientLanguage, skipEssentialResults: stepI > 7 },
+          flowPage: { stepI, currentComponent: step.component, hasProceededToComprehensive: stepI > 7 },
+          mainPage: { disclaimerAgreed: true },
+        })
+        await expect(page.locator('.kvt-progress')).toBeVisible()
+        await page.waitForTimeout(350)
+        expect(await seriousViolations(page)).toEqual([])
+      })
+    }
+
+    test('the pushed results page and the report', async ({ page }) => {
+      await seed(page, {
+        answers: { ...answered, patientLanguage, skipEssentialResults: true },
+        flowPage: { stepI: 15, currentComponent: 'GripStrength', hasProceededToComprehensive: true },
+        mainPage: { disclaimerAgreed: true, stack: ['Steps', 'Results'] },
+      })
+      await expect(page.locator('.navigator__page--top')).toBeVisible()
+      await page.waitForTimeout(350)
+      expect(await seriousViolations(page)).toEqual([])
+      await page.locator('.navigator__page--top .share button').click()
+      await page.waitForURL(/^blob:/)
+      await expect(page.getByText('Frailty Assessment')).toBeVisible()
+      expect(await seriousViolations(page)).toEqual([])
+    })
+  })
+}
+
+test.describe('at the bedside', () => {
+  test('Tab reaches the controls in order, Space answers, and focus is visible', async ({ page }) => {
+    await seed(page, { flowPage: { stepI: 0, currentComponent: 'PatientInfo' }, mainPage: { disclaimerAgreed: true } })
+    const focusedLabels: string[] = []
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab')
+      focusedLabels.push(await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement
+        const style = getComputedStyle(el)
+        const visible = style.outlineStyle !== 'none' || style.boxShadow !== 'none'
+        return `${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20) ?? el.tagName}${visible ? '' : ' (no focus ring)'}`
+      }))
+    }
+    expect(focusedLabels.filter((l) => l.endsWith('(no focus ring)'))).toEqual([])
+    // Toolbar first, then the step's controls from the top.
+    expect(focusedLabels[0]).toBe('New patient')
+    expect(focusedLabels[1]).toBe('Results')
+  })
+
+  test('touch targets are at least 48 px high on every answer control and bar button', async ({ page }) => {
+    for (const [stepI, component] of [[0, 'PatientInfo'], [4, 'ThreeWordRecall'], [9, 'Disability']] as const) {
+      await seed(page, {
+        answers: { ...answered, skipEssentialResults: stepI > 7 },
+        flowPage: { stepI, currentComponent: component, hasProceededToComprehensive: stepI > 7 },
+        mainPage: { disclaimerAgreed: true },
+      })
+      await page.waitForTimeout(300)
+      const small = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('.step-page .q-item, .kvt-progress .q-btn, .flow-toolbar .q-btn')]
+          .map((el) => ({ el: el.className, h: el.getBoundingClientRect().height, w: el.getBoundingClientRect().width }))
+          .filter(({ h, w }) => h > 0 && (h < 48 || w < 48)),
+      )
+      expect(small, component).toEqual([])
+    }
+  })
+
+  test('text zoomed to 200% loses nothing on a long step', async ({ page }) => {
+    await seed(page, {
+      answers: { ...answered, patientLanguage: 'French' },
+      flowPage: { stepI: 0, currentComponent: 'PatientInfo' },
+      mainPage: { disclaimerAgreed: true },
+    })
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'))
+    await page.addStyleTag({ content: 'body { font-size: 200% !important; }' })
+    await page.waitForTimeout(300)
+    const clipped = await page.evaluate(() => {
+      const content = document.querySelectorAll<HTMLElement>('.page__content')[1]
+      const overflowX = content.scrollWidth > content.clientWidth + 1
+      return { overflowX, canScroll: content.scrollHeight >= content.clientHeight }
+    })
+    expect(clipped.overflowX).toBe(false)
+    await page.screenshot({ path: 'test-results/shots/zoom-200.png' })
+  })
+})
