@@ -1,0 +1,63 @@
+import { test, expect, storedDocument } from './fixtures'
+import type { Page } from '@playwright/test'
+
+/** Answers whatever the step shows: the first choice of every question, 30 in every empty entry. */
+async function answerStep(page: Page) {
+  const step = page.locator('.step-page').last()
+  for (let round = 0; round < 3; round++) {
+    for (const group of await step.getByRole('radiogroup').all()) {
+      if (!(await group.isVisible()) || (await group.getByRole('radio', { checked: true }).count()) > 0) continue
+      await group.getByRole('radio').first().click()
+    }
+    for (const field of await step.locator('input:not([type=radio]):not([readonly])').all()) {
+      if ((await field.isVisible()) && (await field.inputValue()) === '') await field.pressSequentially('30')
+    }
+  }
+  const timer = step.locator('.kvt-timer__toggle')
+  if ((await timer.count()) > 0) {
+    await timer.click()
+    await page.waitForTimeout(250)
+    await timer.click()
+  }
+}
+
+test('a whole assessment, the report and a new patient send nothing anywhere', async ({ page, baseURL, consoleErrors }) => {
+  test.setTimeout(90_000)
+  const foreign: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (!['blob:', 'data:'].includes(url.protocol) && url.origin !== new URL(baseURL!).origin) foreign.push(request.url())
+  })
+  await page.goto('./')
+  await page.getByRole('button', { name: 'Get started' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: 'Agree', exact: true }).click()
+
+  const next = page.locator('.kvt-progress__next')
+  for (let stepI = 0; stepI < 15; stepI++) {
+    const current = (await storedDocument(page)).flowPage.stepI
+    if (current === 15) break
+    if (current !== 7) await answerStep(page)
+    await next.click()
+    await expect.poll(async () => (await storedDocument(page)).flowPage.stepI).toBeGreaterThan(current)
+  }
+  await answerStep(page)
+  const doc = await storedDocument(page)
+  expect(doc.flowPage).toMatchObject({ stepI: 15, hasProceededToComprehensive: true })
+  expect(doc.answers).toMatchObject({ patientGender: 'Male', patientAge: 30, gripStrengthCompleted: true })
+
+  await page.locator('.kvt-progress').getByRole('button', { name: 'Results' }).click()
+  const results = page.locator('.navigator__page--top')
+  await expect(results.locator('.kvt-result-card')).toHaveCount(12)
+  await results.locator('.share button').click()
+  await page.waitForURL(/^blob:/)
+  await expect(page.getByText('Frailty Assessment')).toBeVisible()
+
+  await page.goto('./')
+  await page.locator('.navigator__page--top').getByRole('button', { name: 'Close' }).click()
+  await page.getByRole('button', { name: 'New patient' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click()
+  await expect(page.locator('.flow-toolbar__text').first()).toHaveText('Welcome')
+
+  expect(foreign).toEqual([])
+  expect(consoleErrors).toEqual([])
+})
