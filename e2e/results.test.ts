@@ -130,6 +130,14 @@ test.describe('result cards', () => {
     }
     await expect(card(results, 'Patient information').locator('.result')).toHaveText('78♂TAVR with 4.0% operative risk')
     expect(await face(card(results, 'Patient information'))).toBeNull()
+    const drawn = async (icon: Locator) => icon.locator('svg').evaluate((svg) => {
+      const box = svg.getBoundingClientRect()
+      return { width: box.width, height: box.height, viewBox: svg.getAttribute('viewBox') }
+    })
+    expect(await drawn(card(results, 'Mood').locator('[data-face]'))).toEqual({ width: 18, height: 18, viewBox: '0 0 20 20' })
+    expect(await drawn(results.locator('.kvt-score [data-face]'))).toEqual({ width: 20, height: 20, viewBox: '0 0 20 20' })
+    const bullet = await results.locator('.interventions__bullet').first().boundingBox()
+    expect([bullet?.width, bullet?.height]).toEqual([16, 16])
     await expect(results.locator('.kvt-result-card .category')).toHaveText([
       'Patient information', 'Chair rise', 'Cognition', 'Hemoglobin', 'Albumin',
       'Nutrition', 'Disability', 'Activity', 'Mood', 'Balance', 'Gait speed', 'Grip strength',
@@ -307,7 +315,7 @@ test.describe('Share in a browser', () => {
   })
 
   test('in flow, in French: no continue paragraph, no More, a French footer', async ({ page }) => {
-    const results = await inFlow(page, { ...normal, patientLanguage: 'French' })
+    const results = await inFlow(page, { ...normal, patientLanguage: 'French', cardiacProcedurePlanned: false })
     await results.locator('.share').getByRole('button', { name: 'Partager' }).click()
     await page.waitForURL(/^blob:/)
     await expect(page.locator('.report-header')).toHaveText(`Frailty AssessmentPatient ID: ${todaysId(3)}`)
@@ -316,6 +324,9 @@ test.describe('Share in a browser', () => {
       'Informations sur le patient', 'Levers de chaise', 'Cognition', 'Hémoglobine', 'Albumine',
     ])
     await expect(page.getByText('Pour une évaluation plus détaillée')).toHaveCount(0)
+    // Kept, as on the page, but not shown without a planned procedure.
+    await expect(page.locator('.mortality-block')).toHaveCount(1)
+    await expect(page.locator('.mortality-block')).toBeHidden()
     await expect(page.locator('button, .q-btn')).toHaveCount(0)
     await expect(page.locator('body > :last-child')).toHaveText(
       `Destiné à être utilisé comme aide à l'éducation ou outil de recherche. Voir ${productSite} pour l’information complète`,
@@ -405,6 +416,7 @@ test.describe('Share inside the phone shell', () => {
     await share.click()
     await share.click()
     await expect(results.locator('.share .q-spinner')).toBeVisible()
+    await results.locator('.share').screenshot({ path: `${shots}/share-busy.png`, scale: 'device' })
     const calls = await shell.calls()
     expect(calls).toHaveLength(1)
     expect(calls[0].options).toEqual({
