@@ -206,6 +206,7 @@ export function buildReport(region: unknown, reportId: string, removals: readonl
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(reportId)} Frailty Results</title>
 ${styleSource(doc)}
 <style type="text/css">${reportRules}</style>
 </head>
