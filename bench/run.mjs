@@ -53,14 +53,27 @@ async function startTime(url, selector, throttle) {
 async function keystrokeLatency(url, prepare, selector, throttle) {
   const { page, context } = await newPage(throttle)
   await prepare(page, url)
-  const field = page.locator(selector)
+  const field = page.locator(selector).first()
   await field.focus()
   await page.evaluate((sel) => {
     const input = document.querySelector(sel)
     window.__latencies = []
+    window.__work = []
     input.addEventListener('keydown', () => {
       const start = performance.now()
+      // The frame that shows the keystroke: its animation callbacks run once the update is done.
       requestAnimationFrame(() => setTimeout(() => window.__latencies.push(performance.now() - start), 0))
+      // The work alone: the input handlers, Vue's update (a microtask queued before ours)
+      // and the style and layout it causes, without the wait for the frame.
+      window.addEventListener(
+        'input',
+        () =>
+          queueMicrotask(() => {
+            void document.body.offsetHeight
+            window.__work.push(performance.now() - start)
+          }),
+        { once: true },
+      )
     })
   }, selector)
   for (let i = 0; i < keystrokes; i++) {
@@ -68,8 +81,9 @@ async function keystrokeLatency(url, prepare, selector, throttle) {
     await page.waitForFunction((n) => window.__latencies.length >= n, i + 1)
   }
   const latencies = await page.evaluate(() => window.__latencies)
+  const work = await page.evaluate(() => window.__work)
   await context.close()
-  return { median: median(latencies), p95: p95(latencies) }
+  return { median: median(latencies), p95: p95(latencies), workMedian: median(work), workP95: p95(work) }
 }
 
 const seeded = (doc) => async (page, url) => {
@@ -99,16 +113,12 @@ const fullAssessment = {
 /** Share tap to the report handed to the window, beside a plain copy of the same region's HTML. */
 async function reportBuild(throttle) {
   const { page, context } = await newPage(throttle)
+  // A stand-in for the phone shell's PDF plugin: the page stays, and the hand-over is timed.
   await page.addInitScript(() => {
-    URL.createObjectURL = () => {
-      window.__reportReady = performance.now()
-      return 'about:blank#report'
-    }
-    // Keep the page: the bench only times the build.
-    Object.defineProperty(window, 'location', { value: { ...window.location, assign() {}, replace() {} }, configurable: true })
+    window.vantrelShell = { pdf: { fromData: async () => void (window.__reportReady = performance.now()) } }
   })
   await seeded(fullAssessment)(page, appUrl)
-  const region = page.locator('.navigator__page--top .report-region, .navigator__page--top [data-report-region]').first()
+  const region = page.locator('.navigator__page--top .results-report')
   await region.waitFor()
   const counts = await region.evaluate((el) => {
     const all = el.querySelectorAll('*')
@@ -186,6 +196,7 @@ writeFileSync('bench/results.json', JSON.stringify(results, null, 2))
 const rows = []
 for (const [label, run] of Object.entries(results.runs)) {
   rows.push([label, 'start to interactive welcome (median of 10)', `${run.startMs.app} ms`, `empty Vite page ${run.startMs.emptyPage} ms`])
+  rows.push([label, 'keystroke work before the frame, median / p95', `${round(run.keystrokeMs.app.workMedian)} / ${round(run.keystrokeMs.app.workP95)} ms`, `bare input ${round(run.keystrokeMs.bareInput.workMedian)} / ${round(run.keystrokeMs.bareInput.workP95)} ms`])
   rows.push([label, 'keystroke to painted frame, median / p95', `${round(run.keystrokeMs.app.median)} / ${round(run.keystrokeMs.app.p95)} ms`, `bare input ${round(run.keystrokeMs.bareInput.median)} / ${round(run.keystrokeMs.bareInput.p95)} ms`])
   rows.push([label, 'report build (median)', run.reportMs.error ?? `${round(run.reportMs.build)} ms (${run.reportMs.elements} elements × ${run.reportMs.properties} properties)`, run.reportMs.error ? '' : `plain HTML copy ${round(run.reportMs.copy)} ms`])
 }

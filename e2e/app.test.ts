@@ -76,13 +76,17 @@ test('a swipe from the left edge pops the results page', async ({ page }) => {
   await seed(page, { flowPage: { stepI: 0, currentComponent: 'PatientInfo' }, mainPage: { disclaimerAgreed: true, stack: ['Steps', 'Results'] } })
   const pushed = page.locator('.navigator__page--top')
   await expect(pushed).toBeVisible()
+  await pushed.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
   await page.mouse.move(10, 400)
   await page.mouse.down()
   await page.mouse.move(120, 405, { steps: 5 })
   await page.mouse.move(220, 410, { steps: 5 })
   await page.mouse.up()
   await expect(pushed).toHaveCount(0)
-  expect((await storedDocument(page)).mainPage.stack).toEqual(['Steps'])
+  // The swipe ended over a card, which it must not also have tapped.
+  const doc = await storedDocument(page)
+  expect(doc.mainPage.stack).toEqual(['Steps'])
+  expect(doc.flowPage.stepI).toBe(0)
 })
 
 test('closing while the results page is shown reopens on it', async ({ page }) => {
