@@ -87,6 +87,19 @@ test.describe('at the bedside', () => {
     expect(focusedLabels[1]).toBe('Results')
   })
 
+  test('Space and Enter answer a question from the keyboard', async ({ page }) => {
+    await seed(page, { flowPage: { stepI: 2, currentComponent: 'ChairRisePractice' }, mainPage: { disclaimerAgreed: true } })
+    const yes = page.getByRole('radio', { name: 'Yes' })
+    await yes.focus()
+    await page.keyboard.press('Space')
+    await expect(yes).toBeChecked()
+    await expect(page.locator('.kvt-progress__next')).toHaveText(/Next/)
+    await page.locator('.kvt-progress__next').focus()
+    await page.keyboard.press('Enter')
+    await expect(page.locator('.flow-toolbar__text').first()).toHaveText('Chair rise')
+    await expect(page.locator('.kvt-step-group__name.is-active')).toHaveText('Test')
+  })
+
   test('touch targets are at least 48 px high on every answer control and bar button', async ({ page }) => {
     for (const [stepI, component] of [[0, 'PatientInfo'], [4, 'ThreeWordRecall'], [9, 'Disability']] as const) {
       await seed(page, {
@@ -110,15 +123,19 @@ test.describe('at the bedside', () => {
       flowPage: { stepI: 0, currentComponent: 'PatientInfo' },
       mainPage: { disclaimerAgreed: true },
     })
-    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'))
-    await page.addStyleTag({ content: 'body { font-size: 200% !important; }' })
+    // A phone at 200%: half as many CSS pixels across, each drawn twice as large.
+    await page.setViewportSize({ width: 180, height: 370 })
     await page.waitForTimeout(300)
     const clipped = await page.evaluate(() => {
       const content = document.querySelectorAll<HTMLElement>('.page__content')[1]
       const overflowX = content.scrollWidth > content.clientWidth + 1
       return { overflowX, canScroll: content.scrollHeight >= content.clientHeight }
     })
+    await page.screenshot({ path: 'test-results/shots/zoom-200.png' })
     expect(clipped.overflowX).toBe(false)
+    await expect(page.locator('.kvt-progress__next')).toBeInViewport()
+    const title = await page.locator('.flow-toolbar__text').first().boundingBox()
+    expect(title!.width).toBeGreaterThan(40)
     await page.screenshot({ path: 'test-results/shots/zoom-200.png' })
   })
 })

@@ -37,3 +37,11 @@ test('the page forbids every connection and loads nothing from elsewhere', async
   expect(blocked).toBe(true)
   expect(foreign.filter((u) => !u.startsWith('data:') && !u.startsWith('blob:'))).toEqual([])
 })
+
+test('what was typed survives a reload at once', async ({ page }) => {
+  await seed(page, { flowPage: { stepI: 6, currentComponent: 'LabResults' }, mainPage: { disclaimerAgreed: true } })
+  await page.getByRole('textbox', { name: /Hemoglobin/ }).pressSequentially('12.5')
+  await page.reload()
+  await expect(page.getByRole('textbox', { name: /Hemoglobin/ })).toHaveValue('12.5')
+  await expect(page.getByRole('textbox', { name: 'Hemoglobin g/dL' })).toBeVisible()
+})
