@@ -3,60 +3,13 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, seed, storedDocument } from './fixtures'
 import { reportId } from '../src/results/report-id'
 import { productSite } from '../src/results/settings'
+import { answered } from '../src/scoring/answered.fixture'
 
 const shots = process.env.SHOTS_DIR ?? 'test-results/results-shots'
 mkdirSync(shots, { recursive: true })
 
 // Every answer given, every domain normal: a KVT score of 0.
-const normal = {
-  patientLanguage: 'English',
-  patientGender: 'Male',
-  patientAge: 78,
-  cardiacProcedurePlanned: true,
-  selectedCardiacProcedure: 'TAVR',
-  predictedMortalityRisk: 4,
-  threeWordRegistrationViewed: true,
-  chairRisePracticeCompleted: true,
-  chairRiseTestCompleted: true,
-  chairRiseTestManualSeconds: 12,
-  threeWordRecallResult: '3',
-  orientationCorrectWeekDay: true,
-  orientationCorrectMonthDay: true,
-  orientationCorrectHospital: true,
-  orientationCorrectFloor: true,
-  labResultsHemoglobin: 140,
-  labResultsAlbumin: 40,
-  nutritionHeight: 170,
-  nutritionWeight: 70,
-  nutritionLostWeight: false,
-  nutritionEatingLess: false,
-  activityWalkingPerWeek: 200,
-  activityModerateActivitiesPerWeek: 0,
-  activityVigorousActivitiesPerWeek: 0,
-  gaitSpeedCompleted: true,
-  gaitSpeedManualSeconds: 4,
-  balanceTestSideBySideCompleted: true,
-  balanceTestSideBySideManualSeconds: 10,
-  balanceTestFullTandemCompleted: true,
-  balanceTestFullTandemManualSeconds: 10,
-  moodStatisfied: false,
-  moodBored: false,
-  moodHelpless: false,
-  moodStayAtHome: false,
-  moodWorthless: false,
-  moodEffort: false,
-  moodNotGoing: false,
-  disabilityBathing: false,
-  disabilityDressing: false,
-  disabilityToilet: false,
-  disabilityMoving: false,
-  disabilityFeeding: false,
-  disabilityIncontinent: false,
-  disabilityLiveAlone: false,
-  disabilityAssisted: false,
-  gripStrengthCompleted: true,
-  gripStrengthKilograms: 30,
-}
+const normal = answered({ patientAge: 78, predictedMortalityRisk: 4 })
 
 // A mixed patient: some domains abnormal, one markedly, and one test the patient could not do.
 const mixed = {
