@@ -43,6 +43,16 @@ describe('handOver inside the phone shell', () => {
     expect(log.mock.calls).toEqual([['PDF generation succeeded in 1.23s']])
   })
 
+  it.each([
+    { name: 'an exact half goes up', finishedAt: 2005, line: 'PDF generation succeeded in 1.01s' },
+    { name: 'whole seconds keep two decimals', finishedAt: 3000, line: 'PDF generation succeeded in 2.00s' },
+  ])('writes the elapsed seconds rounded: $name', async ({ finishedAt, line }) => {
+    installPlugin(async () => 'ok')
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await handOver('<html></html>', 'f.pdf', 1000, () => finishedAt)
+    expect(log.mock.calls).toEqual([[line]])
+  })
+
   it('reports a failure to the console only, with the plugin error', async () => {
     const failure = new Error('renderer crashed')
     installPlugin(async () => Promise.reject(failure))

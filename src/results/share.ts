@@ -1,6 +1,7 @@
 // Hands a built report over: to the phone shell's PDF plugin and share sheet, or, in a plain
 // browser, to the window itself, which then shows the report in place of the app.
 import { htmlToPdf, isInShell } from '../app/shell'
+import { formatNumber } from '../scoring/format'
 
 export function showInWindow(html: string, win: Window = window) {
   const url = URL.createObjectURL(new Blob([html], { type: 'text/html' }))
@@ -16,7 +17,8 @@ export async function handOver(html: string, fileName: string, startedAt: number
   }
   try {
     await htmlToPdf({ data: html, documentSize: 'A4', landscape: 'portrait', type: 'share', fileName })
-    console.log(`PDF generation succeeded in ${((now() - startedAt) / 1000).toFixed(2)}s`)
+    // toFixed would write an exact half such as 1.005 s as 1.00.
+    console.log(`PDF generation succeeded in ${formatNumber((now() - startedAt) / 1000, 2)}s`)
   } catch (error) {
     console.error('PDF generation failed', error)
   }
