@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Quasar } from 'quasar'
 import { matCheckCircle, matCircle } from '@quasar/extras/material-icons'
@@ -9,6 +9,15 @@ import { bus } from '../app/bus'
 import { installI18n } from '../i18n'
 
 const global = { plugins: [Quasar, createPinia(), { install: installI18n }] }
+
+afterEach(() => vi.restoreAllMocks())
+
+/** Vue's development warnings about a property, by name. */
+function propWarnings(mountIt: () => unknown) {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+  mountIt()
+  return warn.mock.calls.map((call) => String(call[0])).filter((text) => text.includes('Invalid prop'))
+}
 
 describe('kvt-progress', () => {
   it.each([
@@ -45,6 +54,39 @@ describe('kvt-progress', () => {
     bus.off('results:show', handler)
     expect(shown).toBe(1)
     expect(wrapper.emitted('click:next')).toBeUndefined()
+  })
+})
+
+describe('out-of-range properties', () => {
+  it.each([
+    { name: 'an unknown back state', props: { progress: 0.5, backState: 'gone', backText: 'Back' }, prop: 'backState' },
+    { name: 'an unknown next state', props: { progress: 0.5, nextState: 'off', nextText: 'Next' }, prop: 'nextState' },
+    { name: 'a progress above 1', props: { progress: 1.5 }, prop: 'progress' },
+    { name: 'a negative progress', props: { progress: -0.1 }, prop: 'progress' },
+  ])('kvt-progress reports $name and still draws', ({ props, prop }) => {
+    let wrapper: ReturnType<typeof mount> | undefined
+    const warnings = propWarnings(() => (wrapper = mount(KvtProgress, { props: props as never, global })))
+    expect(warnings.some((text) => text.includes(`"${prop}"`))).toBe(true)
+    expect(wrapper!.findAll('button').length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    { prop: 'elements', props: { elements: ['Practice', 2], active: 'Practice' } },
+    { prop: 'disabled', props: { elements: ['Practice'], disabled: [null] } },
+    { prop: 'completed', props: { elements: ['Practice'], completed: [{}] } },
+  ])('kvt-step-group reports a non-text in $prop and still draws', ({ prop, props }) => {
+    let wrapper: ReturnType<typeof mount> | undefined
+    const warnings = propWarnings(() => (wrapper = mount(KvtStepGroup, { props: props as never, global })))
+    expect(warnings.some((text) => text.includes(`"${prop}"`))).toBe(true)
+    expect(wrapper!.find('.kvt-step-group__name').text()).toBe('Practice')
+  })
+
+  it('accepts what the flow page passes without a word', () => {
+    const warnings = propWarnings(() => {
+      mount(KvtProgress, { props: { progress: 1, backState: 'hidden', nextState: '', isNextResults: true }, global })
+      mount(KvtStepGroup, { props: { elements: ['Practice', 'Test'], disabled: ['Test'], completed: ['Test'], active: 'Test' }, global })
+    })
+    expect(warnings).toEqual([])
   })
 })
 
