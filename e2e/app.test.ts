@@ -4,11 +4,14 @@ const title = (page: import('@playwright/test').Page) => page.locator('.flow-too
 
 test('the first start shows the welcome screen of the flow page', async ({ page, consoleErrors }) => {
   const bridgeRequests: string[] = []
+  const shellLines: string[] = []
   page.on('request', (r) => r.url().includes('bridge.js') && bridgeRequests.push(r.url()))
+  page.on('console', (m) => m.text().startsWith('Running inside') && shellLines.push(m.text()))
   await page.goto('./')
   await expect(title(page)).toHaveText('Welcome')
   expect(await storedDocument(page)).toBeNull()
   expect(bridgeRequests).toEqual([])
+  await expect.poll(() => shellLines).toEqual(['Running inside the phone shell: false'])
   expect(consoleErrors).toEqual([])
 })
 

@@ -12,12 +12,13 @@ import { keepStorage } from './storage-persist'
 
 const pinia = createPinia()
 createAssessmentStore(pinia, safeLocalStorage())
-loadBridge()
+const bridgeSettled = loadBridge()
 
 const app = createApp(App)
 app.use(pinia)
 app.use(Quasar, { plugins: { Dialog }, config: { brand: { primary: '#673ab8' } } })
 installI18n(app)
 app.mount('#app')
-console.log('Running inside the phone shell:', isInShell())
+// Asked once the bridge has run: before that even the shell would answer false.
+void bridgeSettled.then(() => console.log('Running inside the phone shell:', isInShell()))
 void keepStorage()

@@ -28,11 +28,17 @@ export function wantsBridge(location: Pick<Location, 'protocol' | 'port'>): bool
   return location.protocol === 'file:' || location.port === '3000'
 }
 
-export function loadBridge(doc: Document = document) {
-  if (!wantsBridge(doc.location)) return
+/** Adds the bridge at the end of the body; settles once it has run or failed, at once when not wanted. */
+export function loadBridge(doc: Document = document): Promise<void> {
+  if (!wantsBridge(doc.location)) return Promise.resolve()
   const script = doc.createElement('script')
   script.src = bridgeScript
+  const settled = new Promise<void>((resolve) => {
+    script.addEventListener('load', () => resolve(), { once: true })
+    script.addEventListener('error', () => resolve(), { once: true })
+  })
   doc.body.appendChild(script)
+  return settled
 }
 
 export function isInShell(): boolean {
