@@ -147,6 +147,20 @@ test.describe('chair-rise test', () => {
     await expect(nextButton(page)).toHaveText('Skip')
   })
 
+  test('a stop after typing shows the reading, also when the typed text began with it', async ({ page }) => {
+    await openStep(page, 3, 'ChairRiseTest', { ...practised, chairRiseTestCompleted: true })
+    const entry = page.getByRole('textbox', { name: 'How long' })
+    await entry.fill('3,0')
+    expect((await answers(page)).chairRiseTestManualSeconds).toBe('3,0')
+    await expect(nextButton(page)).toHaveText('Skip')
+    await startStop(page).click()
+    await page.clock.runFor(3_000)
+    await startStop(page).click()
+    expect((await answers(page)).chairRiseTestManualSeconds).toBe(3)
+    await expect(entry).toHaveValue('3')
+    await expect(nextButton(page)).toHaveText('Next')
+  })
+
   test('a tablet shows the same page', async ({ page }) => {
     await page.setViewportSize({ width: 768, height: 1024 })
     await openStep(page, 3, 'ChairRiseTest', { ...practised, chairRiseTestCompleted: true })

@@ -90,6 +90,17 @@ describe('kvt-input-addon', () => {
     expect(input.element.value).toBe('12,5')
   })
 
+  it('shows a later change from elsewhere even when it is what the typed text stands for', async () => {
+    const wrapper = mountAddon({ value: null })
+    const input = wrapper.find('input')
+    await input.setValue('3,0')
+    // A page that stores the text unchanged, then a stopwatch stop at 3.0.
+    await wrapper.setProps({ value: '3,0' })
+    await wrapper.setProps({ value: 3 })
+    await flushPromises()
+    expect(input.element.value).toBe('3')
+  })
+
   it.each([
     { name: 'a decimal field', attrs: { type: 'text', pattern: '[0-9]*', decimal: 'true' }, inputmode: 'decimal' },
     { name: 'a digits-only number field', attrs: { type: 'number', pattern: '\\d*' }, inputmode: 'numeric' },
