@@ -50,7 +50,9 @@ describe('kvt-timer', () => {
     useAnswers().set('patientLanguage', 'French')
     const w = mountTimer({ value: 9.5, cap: 10 })
     expect(toggle(w).text()).toBe('Début')
-    expect(w.get('.kvt-timer__reset').text()).toContain('Réinitialiser')
+    expect(w.get('.kvt-timer__reset').text()).toBe('Réinitialiser')
+    // Reset is a flat, text-only button.
+    expect(w.find('.kvt-timer__reset .q-icon').exists()).toBe(false)
 
     await toggle(w).trigger('click')
     expect(toggle(w).text()).toBe('Stop')
