@@ -99,6 +99,23 @@ test.describe('balance seconds entry', () => {
     })
   }
 
+  test('side by side: 10.0 typed counts as exactly 10; a text not starting with a number stays as typed', async ({ page }) => {
+    await openStep(page, 12, 'SideBySide', { balanceTestSideBySideCompleted: true })
+    const entry = page.getByRole('textbox', { name: 'How long' })
+    await entry.fill('')
+    await entry.pressSequentially('about 12')
+    expect((await answers(page)).balanceTestSideBySideManualSeconds).toBe('about 12')
+    await expect(entry).toHaveValue('about 12')
+    await expect(nextButton(page)).toHaveText('Skip')
+
+    await entry.fill('')
+    await entry.pressSequentially('10.0')
+    await expect(entry).toHaveValue('10.0')
+    expect((await answers(page)).balanceTestSideBySideManualSeconds).toBe(10)
+    await nextButton(page).click()
+    await expect(page.locator('.full-tandem')).toBeVisible()
+  })
+
   test('in French, full tandem keeps its English timer header and unit', async ({ page }) => {
     await openStep(page, 13, 'FullTandem', { ...fullSideBySide, patientLanguage: 'French', balanceTestFullTandemCompleted: true })
     await expect(page.locator('.full-tandem').getByText('Timer', { exact: true })).toBeVisible()
@@ -209,6 +226,19 @@ test.describe('gait speed', () => {
     await expect(nextButton(page)).toHaveText('Next')
   })
 
+  test('stopped at 4.0, the entry shows 4 and holds the number 4', async ({ page }) => {
+    await openStep(page, 14, 'GaitSpeed', { gaitSpeedCompleted: true })
+    const entry = page.getByRole('textbox', { name: 'fastest' })
+    await expect(entry).toHaveValue('0')
+    await expect(nextButton(page)).toHaveText('Skip')
+    await startStop(page).click()
+    await page.clock.runFor(4_000)
+    await startStop(page).click()
+    await expect(entry).toHaveValue('4')
+    expect(await answers(page)).toMatchObject({ gaitSpeedSeconds: 4, gaitSpeedManualSeconds: 4 })
+    await expect(nextButton(page)).toHaveText('Next')
+  })
+
   test('the frames follow 1, 2, 1, 2, 1 s with Start and Stop captions, and start again at frame 0 on return', async ({ page }) => {
     await openStep(page, 14, 'GaitSpeed')
     const caption = page.locator('.kvt-illustration > .active .gait-speed__caption:visible')
@@ -239,6 +269,29 @@ test.describe('gait speed', () => {
     await page.clock.runFor(500)
     await expect(page.locator('.gait-speed')).toHaveCount(1)
     expect(await shownFrame(page)).toEqual({ index: 0, marked: 1 })
+  })
+})
+
+test.describe('grip strength', () => {
+  test('kilograms are stored as a number, emptied as the empty text; a no hides them but keeps them', async ({ page }) => {
+    await openStep(page, 15, 'GripStrength')
+    await answerYes(page)
+    await page.clock.runFor(500)
+    const entry = page.getByRole('spinbutton', { name: 'grip strength in the stronger' })
+    await expect(entry).toBeInViewport()
+    await expect(entry).toHaveAttribute('inputmode', 'numeric')
+    await expect(page.locator('.grip-strength .kvt-input-addon__unit')).toHaveText('kg')
+    await entry.pressSequentially('27')
+    expect((await answers(page)).gripStrengthKilograms).toBe(27)
+    await expect(nextButton(page)).toHaveText('Results')
+
+    await entry.fill('')
+    expect((await answers(page)).gripStrengthKilograms).toBe('')
+    await entry.pressSequentially('31')
+    await page.getByRole('radio', { name: 'No' }).click()
+    await page.clock.runFor(500)
+    await expect(entry).toHaveCount(0)
+    expect(await answers(page)).toMatchObject({ gripStrengthCompleted: false, gripStrengthKilograms: 31 })
   })
 })
 
