@@ -1,24 +1,35 @@
-// Promise wrappers over Quasar's dialogs.
-import { Dialog } from 'quasar'
+// Promise wrappers over the app's one dialog (DialogHost): each answers with the index of
+// the tapped button, or -1 when the dialog was dismissed.
+import { shallowRef } from 'vue'
 
-/** Resolves with the index of the tapped button: 0 for the first (cancel), 1 for the second. */
-export function confirmDialog(options: { title: string; message: string; buttons: [string, string] }) {
+export interface DialogRequest {
+  title?: string
+  message: string
+  buttons: readonly string[]
+  answer: (index: number) => void
+}
+
+export const openDialog = shallowRef<DialogRequest | null>(null)
+
+function ask(request: Omit<DialogRequest, 'answer'>) {
   return new Promise<number>((resolve) => {
-    Dialog.create({
-      title: options.title,
-      message: options.message,
-      cancel: { label: options.buttons[0], flat: true, color: 'primary' },
-      ok: { label: options.buttons[1], flat: true, color: 'primary' },
-    })
-      .onOk(() => resolve(1))
-      .onCancel(() => resolve(0))
+    // A dialog opened over another dismisses the first.
+    openDialog.value?.answer(-1)
+    openDialog.value = { ...request, answer: resolve }
   })
 }
 
+export function answerDialog(index: number) {
+  const request = openDialog.value
+  openDialog.value = null
+  request?.answer(index)
+}
+
+/** Resolves with 0 for the first button (cancel), 1 for the second (confirm), -1 when dismissed. */
+export function confirmDialog(options: { title: string; message: string; buttons: [string, string] }) {
+  return ask(options)
+}
+
 export function alertDialog(message: string, okLabel = 'OK') {
-  return new Promise<void>((resolve) => {
-    Dialog.create({ message, ok: { label: okLabel, flat: true, color: 'primary' } })
-      .onOk(() => resolve())
-      .onDismiss(() => resolve())
-  })
+  return ask({ message, buttons: [okLabel] }).then(() => undefined)
 }

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { Quasar, Dialog } from 'quasar'
+import { Quasar } from 'quasar'
 import 'quasar/dist/quasar.css'
 import './fonts.css'
 import './app.css'
@@ -16,7 +16,7 @@ const bridgeSettled = loadBridge()
 
 const app = createApp(App)
 app.use(pinia)
-app.use(Quasar, { plugins: { Dialog }, config: { brand: { primary: '#673ab8' } } })
+app.use(Quasar, { config: { brand: { primary: '#673ab8' } } })
 installI18n(app)
 app.mount('#app')
 // Asked once the bridge has run: before that even the shell would answer false.
