@@ -37,12 +37,15 @@ export function useTimedTest(step: StepComponent, timerField: TimerField, manual
     resetManualSeconds() {
       if (isShown()) answers.set(manualField, 0)
     },
-    /** A typed number above the most the test can last is cut back to it. */
-    clampManualSeconds(max: number) {
-      const typed = answers[manualField]
-      if (typeof typed === 'number' && typed > max) answers.set(manualField, max)
-    },
+    clampManualSeconds: (max: number) => clampManualSeconds(manualField, max),
   }
+}
+
+/** A typed number above the most the test can last is cut back to it. */
+export function clampManualSeconds(manualField: ManualSecondsField, max: number) {
+  const answers = useAnswers()
+  const typed = answers[manualField]
+  if (typeof typed === 'number' && typed > max) answers.set(manualField, max)
 }
 
 /** A balance stand is timed for at most 10 s; the full-tandem step follows only a full 10 s. */
