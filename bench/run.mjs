@@ -17,10 +17,13 @@ const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.f
 const round = (x) => Math.round(x * 10) / 10
 
 await build({ root: 'bench/empty', logLevel: 'warn', build: { outDir: '/tmp/vantrel-bench-empty', emptyOutDir: true } })
+await build({ root: 'bench/stack', logLevel: 'warn', build: { outDir: '/tmp/vantrel-bench-stack', emptyOutDir: true } })
 const app = await serve('dist', 0)
 const empty = await serve('/tmp/vantrel-bench-empty', 0)
+const stack = await serve('/tmp/vantrel-bench-stack', 0)
 const appUrl = `http://127.0.0.1:${app.address().port}/`
 const emptyUrl = `http://127.0.0.1:${empty.address().port}/`
+const stackUrl = `http://127.0.0.1:${stack.address().port}/`
 
 const executablePath = findChromium()
 if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)')
@@ -167,7 +170,11 @@ const results = { date: new Date().toISOString(), runs: {} }
 for (const throttle of [1, 4]) {
   const label = throttle === 1 ? 'unthrottled' : '4x CPU throttling'
   const run = {}
-  run.startMs = { app: round(await startTime(appUrl, '.welcome__start', throttle)), emptyPage: round(await startTime(emptyUrl, '#ready', throttle)) }
+  run.startMs = {
+    app: round(await startTime(appUrl, '.welcome__start', throttle)),
+    emptyPage: round(await startTime(emptyUrl, '#ready', throttle)),
+    vueQuasarOnly: round(await startTime(stackUrl, '#ready', throttle)),
+  }
   run.keystrokeMs = {
     app: await keystrokeLatency(appUrl, seeded({ flowPage: { stepI: 6, currentComponent: 'LabResults' }, mainPage: { disclaimerAgreed: true } }), '.kvt-input-addon input', throttle),
     bareInput: await keystrokeLatency(emptyUrl, (page, url) => page.goto(url), '#field', throttle),
@@ -183,6 +190,7 @@ results.bundleBytes = bundleSizes()
 await browser.close()
 app.close()
 empty.close()
+stack.close()
 
 const un = results.runs.unthrottled
 results.targets = {
@@ -198,7 +206,7 @@ mkdirSync('bench', { recursive: true })
 writeFileSync('bench/results.json', JSON.stringify(results, null, 2))
 const rows = []
 for (const [label, run] of Object.entries(results.runs)) {
-  rows.push([label, 'start to interactive welcome (median of 10)', `${run.startMs.app} ms`, `empty Vite page ${run.startMs.emptyPage} ms`])
+  rows.push([label, 'start to interactive welcome (median of 10)', `${run.startMs.app} ms`, `empty Vite page ${run.startMs.emptyPage} ms; Vue + Quasar alone ${run.startMs.vueQuasarOnly} ms`])
   rows.push([label, 'keystroke work before the frame, median / p95', `${round(run.keystrokeMs.app.workMedian)} / ${round(run.keystrokeMs.app.workP95)} ms`, `bare input ${round(run.keystrokeMs.bareInput.workMedian)} / ${round(run.keystrokeMs.bareInput.workP95)} ms`])
   rows.push([label, 'keystroke to painted frame, median / p95', `${round(run.keystrokeMs.app.median)} / ${round(run.keystrokeMs.app.p95)} ms`, `bare input ${round(run.keystrokeMs.bareInput.median)} / ${round(run.keystrokeMs.bareInput.p95)} ms`])
   rows.push([label, 'report build (median)', run.reportMs.error ?? `${round(run.reportMs.build)} ms (${run.reportMs.elements} elements × ${run.reportMs.properties} properties)`, run.reportMs.error ? '' : `plain HTML copy ${round(run.reportMs.copy)} ms`])
