@@ -83,6 +83,7 @@ export default defineConfig(({ mode }) => {
       outDir: shell ? 'dist-shell' : 'dist',
       emptyOutDir: true,
     },
-    define: { __SHELL_BUILD__: JSON.stringify(shell) },
+    // Every component is a setup component, so Vue's options API can stay out of the bundle.
+    define: { __SHELL_BUILD__: JSON.stringify(shell), __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
   }
 })
