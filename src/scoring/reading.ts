@@ -1,5 +1,6 @@
 // How the scoring reads numbers out of answer fields that may hold numbers, typed text or anything else.
 import { decimalValue } from '../store/rules'
+import { leadingNumber } from '../widgets/leading-number'
 import { formatNumber } from './format'
 import { albuminGdlThreshold, hemoglobinGdlThreshold } from './thresholds'
 
@@ -9,17 +10,12 @@ export function finiteValue(value: unknown): number | null {
   return n !== null && Number.isFinite(n) ? n : null
 }
 
-// An optional sign, digits with at most one point, an optional exponent: what the number entries store.
-const leadingDecimal = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/
-
 /** The number at the start of the value ("12abc" gives 12, "3,5" gives 3), or null. */
 export function numberAtStart(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
   if (typeof value !== 'string') return null
-  const match = leadingDecimal.exec(value)
-  if (!match) return null
-  const n = Number(match[1])
-  return Number.isFinite(n) ? n : null
+  const n = leadingNumber(value)
+  return typeof n === 'number' && Number.isFinite(n) ? n : null
 }
 
 /** Shifted in decimal, so 1.1 gives 11 and not 11.000000000000002. */
