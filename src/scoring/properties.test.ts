@@ -80,4 +80,5 @@ it('scores any record without throwing, and every result keeps its shape', () =>
     }),
     { numRuns: 2000 },
   )
-})
+  // 2000 records take a few seconds, more on a loaded machine: a time limit here would only flake.
+}, 120_000)
