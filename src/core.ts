@@ -4,6 +4,8 @@ export type { AnswerRecord, AnswerField, AnswerValue } from './store/record'
 export { invalidSteps, skippedSteps } from './store/rules'
 export { steps, groups, wordRecallSets, comprehensiveBeginsAtStepI } from './store/catalogue'
 export { reportId, reportFileName } from './results/report-id'
+export { clinicalNote } from './results/clinical-note'
+export type { NoteHeading } from './results/clinical-note'
 export { leadingNumber } from './widgets/leading-number'
 export {
   cognition,

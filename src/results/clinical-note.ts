@@ -1,0 +1,72 @@
+// The results as plain lines for a clinical note: the report's facts, in the patient's language,
+// built from the answers alone so that it never depends on what the page happens to show.
+import type { AnswerRecord } from '../store/record'
+import { invalidSteps } from '../store/rules'
+import { translate, type LanguageCode, type TranslationKey } from '../i18n/lookup'
+import {
+  activity,
+  albumin,
+  chairRises,
+  cognition,
+  computedMortalityRisk,
+  disability,
+  gaitSpeed,
+  gripStrength,
+  hemoglobin,
+  kvtScore,
+  mood,
+  nutrition,
+  tandemBalance,
+  type DomainResult,
+} from '../scoring'
+import { inLanguage } from '../scoring/domains'
+import { categoryKey, mortalityText, patientResult, recommendations } from './summary'
+
+export interface NoteHeading {
+  reportId: string
+  /** The day the report was made. */
+  date: Date
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0')
+
+/** The date as a chart writes it whatever the language: 2024-03-05. */
+export function noteDate(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`
+}
+
+/**
+ * The summary for the note. Without the additional domains it matches the in-flow report, which
+ * leaves them out; the interventions still come from every domain, as on the page.
+ */
+export function clinicalNote(r: AnswerRecord, heading: NoteHeading, withAdditionalDomains = true): string {
+  const code: LanguageCode = r.patientLanguage === 'English' ? 'en' : 'fr'
+  const text = (key: TranslationKey) => translate(key, code) ?? ''
+  // French sets a no-break space before a colon.
+  const colon = inLanguage(r, ': ', '\u00a0: ')
+  const line = (domain: DomainResult) =>
+    `- ${text(categoryKey(domain.name))}${colon}${domain.text ?? text('results/not-completed')}`
+
+  const essential = [chairRises(r), cognition(r), hemoglobin(r), albumin(r)]
+  const additional = [nutrition(r), disability(r), activity(r), mood(r), tandemBalance(r), gaitSpeed(r), gripStrength(r)]
+  const score = kvtScore(r)
+  const mortality = computedMortalityRisk(r)
+  const interventions = recommendations([...essential, ...additional], code)
+
+  const sections: string[][] = [
+    [`Frailty Assessment · Patient ID: ${heading.reportId} · ${noteDate(heading.date)}`],
+    [
+      score.text === undefined ? text('results/kvt-not-completed') : `${text('results/kvt-score-is')} ${score.text}`,
+      ...essential.map(line),
+    ],
+  ]
+  if (r.cardiacProcedurePlanned === true && mortality !== null) {
+    sections.push([`${text('results/mortality-risk-is')} ${mortalityText(mortality)}`])
+  }
+  sections.push([`${text('results/patient-info')}${colon}${patientResult(r, invalidSteps(r)) ?? text('results/not-completed')}`])
+  if (withAdditionalDomains) sections.push([text('results/sections/extended'), ...additional.map(line)])
+  if (interventions.length > 0) {
+    sections.push([text('results/sections/interventions'), ...interventions.map((advice, i) => `${i + 1}. ${advice}`)])
+  }
+  return sections.map((lines) => lines.join('\n')).join('\n\n') + '\n'
+}
