@@ -35,7 +35,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/store/record.ts', 'src/store/rules.ts', 'src/store/catalogue.ts', 'src/store/document.ts', 'src/scoring/**/*.ts', 'src/core.ts', 'src/i18n/lookup.ts', 'src/i18n/table.ts', 'src/flow/navigation.ts', 'src/widgets/leading-number.ts', 'src/results/report-id.ts', 'src/results/summary.ts', 'src/results/clinical-note.ts'],
+    files: ['src/store/record.ts', 'src/store/rules.ts', 'src/store/catalogue.ts', 'src/store/document.ts', 'src/scoring/**/*.ts', 'src/numbers/**/*.ts', 'src/core.ts', 'src/i18n/lookup.ts', 'src/i18n/table.ts', 'src/flow/navigation.ts', 'src/results/report-id.ts', 'src/results/summary.ts', 'src/results/clinical-note.ts'],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', uiImports] },
   },

@@ -6,7 +6,7 @@ export { steps, groups, wordRecallSets, comprehensiveBeginsAtStepI } from './sto
 export { reportId, reportFileName } from './results/report-id'
 export { clinicalNote } from './results/clinical-note'
 export type { NoteHeading } from './results/clinical-note'
-export { leadingNumber } from './widgets/leading-number'
+export { leadingNumber } from './numbers/reading'
 export {
   cognition,
   hemoglobin,

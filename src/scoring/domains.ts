@@ -1,8 +1,27 @@
 // The domain rules: each turns the answer record into the result the results page shows for one domain.
 import type { AnswerRecord } from '../store/record'
-import { countOf, invalidSteps, isYes } from '../store/rules'
+import { invalidSteps, isYes } from '../store/rules'
+import { countOf, finiteValue } from '../numbers/reading'
+import {
+  balanceStandSeconds,
+  chairRiseAbnormalUpToSeconds,
+  chairRiseNormalBelowSeconds,
+  depressedFromYesAnswers,
+  disabilitiesAbnormalUpTo,
+  gaitSpeedAbnormalFrom,
+  gaitSpeedNormalAbove,
+  gaitWalkMetres,
+  lowAlbumin,
+  lowHemoglobinFemale,
+  lowHemoglobinMale,
+  normalGripFemale,
+  normalGripMale,
+  orientationAnswersNeeded,
+  sufficientMetMinutesPerWeek,
+  underweightBodyMassIndex,
+} from './cut-offs'
 import { formatEntry, formatNumber } from './format'
-import { finiteValue, normalizeAlbumin, normalizeHemoglobin } from './reading'
+import { normalizeAlbumin, normalizeHemoglobin } from './reading'
 import type { DomainResult, IncompleteDomain, Indicator } from './types'
 
 /** English only when the patient's language is exactly "English"; French for anything else. */
@@ -14,12 +33,9 @@ const unableToComplete = (r: AnswerRecord) => inLanguage(r, 'Unable to complete'
 
 const yesCount = (...values: unknown[]) => values.filter(isYes).length
 
-// Words recalled → correct orientation answers needed to count as not impaired; 0 words never suffices.
-const orientationNeeded: Partial<Record<number, number>> = { 3: 0, 2: 3, 1: 4 }
-
 export function isCognitivelyImpaired(r: AnswerRecord): boolean {
   const recalled = countOf(r.threeWordRecallResult)
-  const needed = recalled === null ? undefined : orientationNeeded[recalled]
+  const needed = recalled === null ? undefined : orientationAnswersNeeded[recalled]
   const oriented = yesCount(
     r.orientationCorrectWeekDay,
     r.orientationCorrectMonthDay,
@@ -31,10 +47,11 @@ export function isCognitivelyImpaired(r: AnswerRecord): boolean {
 
 /** Below the sex-specific lower limit of normal (g/L). */
 export function isLowHemoglobin(gender: unknown, gramsPerLitre: number): boolean {
-  return (gender === 'Male' && gramsPerLitre < 130) || (gender === 'Female' && gramsPerLitre < 120)
+  return (
+    (gender === 'Male' && gramsPerLitre < lowHemoglobinMale) ||
+    (gender === 'Female' && gramsPerLitre < lowHemoglobinFemale)
+  )
 }
-
-export const lowAlbumin = 35
 
 export function cognition(r: AnswerRecord): DomainResult<boolean> {
   const identity: IncompleteDomain = { name: 'Cognition', group: 'Cognition' }
@@ -83,7 +100,7 @@ export function chairRises(r: AnswerRecord): DomainResult<number> {
   const identity: IncompleteDomain = { name: 'ChairRise', group: 'Chair rise' }
   const seconds = chairRiseSeconds(r)
   if (invalidSteps(r).ChairRiseTest || seconds === null) return identity
-  const indicator: Indicator = seconds < 15 ? 2 : seconds <= 30 ? 1 : 0
+  const indicator: Indicator = seconds < chairRiseNormalBelowSeconds ? 2 : seconds <= chairRiseAbnormalUpToSeconds ? 1 : 0
   const text =
     seconds === Number.POSITIVE_INFINITY
       ? unableToComplete(r)
@@ -96,7 +113,7 @@ export function mood(r: AnswerRecord): DomainResult<number> {
   if (invalidSteps(r).Mood) return identity
   // Every yes counts, the satisfaction question included; the last two answers are not counted.
   const yes = yesCount(r.moodStatisfied, r.moodBored, r.moodHelpless, r.moodStayAtHome, r.moodWorthless)
-  const depressed = yes >= 2
+  const depressed = yes >= depressedFromYesAnswers
   return {
     ...identity,
     text: depressed ? inLanguage(r, 'Depressed', 'Dépression') : inLanguage(r, 'Not depressed', 'Pas de dépression'),
@@ -114,7 +131,7 @@ export function activity(r: AnswerRecord): DomainResult<number> {
   // MET-minutes per week at 3.3, 4 and 8 METs, in tenths so that whole minutes add up exactly.
   const metMinutes = (33 * walking + 40 * moderate + 80 * vigorous) / 10
   // A total of zero or less (negative entries) means no activity.
-  const indicator: Indicator = metMinutes >= 600 ? 2 : metMinutes > 0 ? 1 : 0
+  const indicator: Indicator = metMinutes >= sufficientMetMinutesPerWeek ? 2 : metMinutes > 0 ? 1 : 0
   return {
     ...identity,
     text: formatNumber(metMinutes, 0) + inLanguage(r, ' MET-minutes per week', ' MET-minutes par semaine'),
@@ -140,7 +157,7 @@ export function disability(r: AnswerRecord): DomainResult<number> {
     ...identity,
     text: `${count}${inLanguage(r, ' of 7 ADL disabilities', ' sur 7 critères d’incapacités')}`,
     result: count,
-    indicator: count === 0 ? 2 : count <= 2 ? 1 : 0,
+    indicator: count === 0 ? 2 : count <= disabilitiesAbnormalUpTo ? 1 : 0,
   }
 }
 
@@ -148,8 +165,6 @@ export function disability(r: AnswerRecord): DomainResult<number> {
 export function bodyMassIndex(kilograms: number, centimetres: number): number {
   return (kilograms * 10_000) / (centimetres * centimetres)
 }
-
-export const underweightBodyMassIndex = 18.5
 
 export function nutrition(r: AnswerRecord): DomainResult<number> {
   const identity: IncompleteDomain = { name: 'Nutrition', component: 'Nutrition' }
@@ -176,9 +191,9 @@ export function nutrition(r: AnswerRecord): DomainResult<number> {
   }
 }
 
-/** Metres per second over the 5-metre walk. */
+/** Metres per second over the timed walk. */
 export function gaitSpeedMetresPerSecond(seconds: number): number {
-  return 5 / seconds
+  return gaitWalkMetres / seconds
 }
 
 export function gaitSpeed(r: AnswerRecord): DomainResult<number | null> {
@@ -192,20 +207,21 @@ export function gaitSpeed(r: AnswerRecord): DomainResult<number | null> {
     ...identity,
     text: formatNumber(speed, 2) + inLanguage(r, ' meters/second', ' mètres/seconde'),
     result: speed,
-    indicator: speed > 0.83 ? 2 : speed >= 0.5 ? 1 : 0,
+    indicator: speed > gaitSpeedNormalAbove ? 2 : speed >= gaitSpeedAbnormalFrom ? 1 : 0,
   }
 }
 
-/** The held time as shown: capped at the 10 seconds the stand is timed for. */
-const heldSeconds = (stored: unknown, seconds: number) => (seconds > 10 ? '10' : formatEntry(stored, seconds))
+/** The held time as shown: capped at the time the stand is timed for. */
+const heldSeconds = (stored: unknown, seconds: number) =>
+  seconds > balanceStandSeconds ? String(balanceStandSeconds) : formatEntry(stored, seconds)
 
 export function tandemBalance(r: AnswerRecord): DomainResult<number | null> {
   const identity: IncompleteDomain = { name: 'Balance', group: 'Balance' }
   const invalid = invalidSteps(r)
   if (invalid.SideBySide || invalid.FullTandem) return identity
   if (!isYes(r.balanceTestSideBySideCompleted)) return { ...identity, text: unableToComplete(r), result: null, indicator: 0 }
-  // Same gate as the step flow: the full tandem is asked only after exactly 10 seconds side by side.
-  if (r.balanceTestSideBySideManualSeconds === 10 && isYes(r.balanceTestFullTandemCompleted)) {
+  // Same gate as the step flow: the full tandem is asked only after the whole stand side by side.
+  if (r.balanceTestSideBySideManualSeconds === balanceStandSeconds && isYes(r.balanceTestFullTandemCompleted)) {
     const tandem = finiteValue(r.balanceTestFullTandemManualSeconds)
     if (tandem === null) return identity
     return {
@@ -214,7 +230,7 @@ export function tandemBalance(r: AnswerRecord): DomainResult<number | null> {
         heldSeconds(r.balanceTestFullTandemManualSeconds, tandem) +
         inLanguage(r, ' seconds in full tandem', ' secondes en position tandem complète'),
       result: tandem,
-      indicator: tandem === 10 ? 2 : 1,
+      indicator: tandem === balanceStandSeconds ? 2 : 1,
     }
   }
   const sideBySide = finiteValue(r.balanceTestSideBySideManualSeconds)
@@ -235,7 +251,7 @@ export function gripStrength(r: AnswerRecord): DomainResult<number | null> {
   if (!isYes(r.gripStrengthCompleted)) return { ...identity, text: unableToComplete(r), result: null, indicator: 0 }
   const kilograms = finiteValue(r.gripStrengthKilograms)
   if (kilograms === null) return identity
-  const normal = r.patientGender === 'Male' ? 26 : 16
+  const normal = r.patientGender === 'Male' ? normalGripMale : normalGripFemale
   return {
     ...identity,
     text: `${formatEntry(r.gripStrengthKilograms, kilograms)} kg`,

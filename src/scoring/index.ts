@@ -1,7 +1,8 @@
 // The scoring core: domain results, the KVT score and the mortality lookup.
-export { hemoglobinGdlThreshold, albuminGdlThreshold } from './thresholds'
+export * from './cut-offs'
 export { normalizeHemoglobin, normalizeAlbumin } from './reading'
-export { formatNumber, roundHalfUp } from './format'
+export { formatNumber } from './format'
+export { roundHalfUp } from '../numbers/reading'
 export {
   cognition,
   hemoglobin,

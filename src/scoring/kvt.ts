@@ -2,7 +2,14 @@
 import type { StepComponent } from '../store/catalogue'
 import type { AnswerRecord } from '../store/record'
 import { invalidSteps } from '../store/rules'
-import { chairRiseSeconds, cognition, inLanguage, isLowHemoglobin, lowAlbumin } from './domains'
+import {
+  kvtChairRisePointFromSeconds,
+  kvtChairRiseTwoPointsAboveSeconds,
+  lowAlbumin,
+  lowHemoglobinFemale,
+  lowHemoglobinMale,
+} from './cut-offs'
+import { chairRiseSeconds, cognition, inLanguage, isLowHemoglobin } from './domains'
 import { formatNumber } from './format'
 import { normalizeAlbumin, normalizeHemoglobin } from './reading'
 import type { KvtPoints, KvtScore } from './types'
@@ -28,13 +35,20 @@ function isDebugOn(): boolean {
   return Boolean((globalThis as { _DEBUG?: unknown })._DEBUG)
 }
 
-// Stricter than the chair-rise domain: a point from 15 up to 60 s, two beyond or when not done.
+// Stricter than the chair-rise domain: one point for a slow test, two for a very slow one or none.
 function chairRiseCriterion(seconds: number): Criterion {
   if (seconds === Number.POSITIVE_INFINITY) {
     return { points: 2, line: 'Chair rise practice or test: could not complete: -2' }
   }
-  if (seconds > 60) return { points: 2, line: 'Chair rise test between > 60: -2' }
-  if (seconds >= 15) return { points: 1, line: 'Chair rise test between >= 15 and <= 60: -1' }
+  if (seconds > kvtChairRiseTwoPointsAboveSeconds) {
+    return { points: 2, line: `Chair rise test between > ${kvtChairRiseTwoPointsAboveSeconds}: -2` }
+  }
+  if (seconds >= kvtChairRisePointFromSeconds) {
+    return {
+      points: 1,
+      line: `Chair rise test between >= ${kvtChairRisePointFromSeconds} and <= ${kvtChairRiseTwoPointsAboveSeconds}: -1`,
+    }
+  }
   return { points: 0 }
 }
 
@@ -51,15 +65,15 @@ export function kvtScore(r: AnswerRecord): KvtScore {
   const lowHemoglobin = isLowHemoglobin(r.patientGender, hemoglobinGrams)
   // JSON, not String(): a restored document may hold an object without a text form.
   const gender = typeof r.patientGender === 'string' ? r.patientGender : JSON.stringify(r.patientGender)
-  const hemoglobinLimit = r.patientGender === 'Male' ? 130 : 120
+  const hemoglobinLimit = r.patientGender === 'Male' ? lowHemoglobinMale : lowHemoglobinFemale
   const hemoglobinLine = `Gender ${gender} and hemoglobin of ${formatNumber(hemoglobinGrams)}`
   const criteria: Criterion[] = [
     impaired
       ? { points: 1, line: 'Cognitively impaired: -1' }
       : { points: 0, line: 'Not cognitively impaired: no penalty' },
     albuminGrams < lowAlbumin
-      ? { points: 1, line: `Albumin of ${formatNumber(albuminGrams)} g/L < 35 g/L: -1` }
-      : { points: 0, line: `Albumin of ${formatNumber(albuminGrams)} g/L >= 35 g/L: no penalty` },
+      ? { points: 1, line: `Albumin of ${formatNumber(albuminGrams)} g/L < ${lowAlbumin} g/L: -1` }
+      : { points: 0, line: `Albumin of ${formatNumber(albuminGrams)} g/L >= ${lowAlbumin} g/L: no penalty` },
     lowHemoglobin
       ? { points: 1, line: `${hemoglobinLine} g/L < ${hemoglobinLimit} g/L: -1` }
       : { points: 0, line: `${hemoglobinLine} g/L >= ${hemoglobinLimit} g/L: no penalty` },

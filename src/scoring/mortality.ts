@@ -1,6 +1,7 @@
 // Predicted 1-year mortality from the surgeons' STS risk and the KVT score.
 import type { AnswerRecord } from '../store/record'
-import { decimalValue, invalidSteps, isFilled } from '../store/rules'
+import { decimalValue, isFilled } from '../numbers/reading'
+import { invalidSteps } from '../store/rules'
 import { essentialSteps, kvtScore } from './kvt'
 import { mortalityTable } from './mortality-table'
 

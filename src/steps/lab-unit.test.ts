@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { albuminGdlThreshold, hemoglobinGdlThreshold } from '../scoring/thresholds'
+import { albuminGdlThreshold, hemoglobinGdlThreshold } from '../scoring/cut-offs'
 import { labUnit } from './lab-unit'
 
 describe('labUnit', () => {

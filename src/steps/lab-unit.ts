@@ -1,11 +1,12 @@
 // The unit a lab entry is taken to be in, from its size alone.
+import { readsAsGdl } from '../numbers/reading'
 import type { AnswerValue } from '../store/record'
 
 export type LabUnit = '' | 'g/dL' | 'g/L'
 
-/** Below `gdlThreshold` an entry reads as g/dL, from it up as g/L; nothing entered shows no unit. */
+/** Nothing entered shows no unit; a stored number reads by the g/dL cut-off; typed text shows g/L. */
 export function labUnit(value: AnswerValue, gdlThreshold: number): LabUnit {
   if (value === null || value === '' || value === 0) return ''
-  if (typeof value === 'number' && value < gdlThreshold) return 'g/dL'
+  if (typeof value === 'number' && readsAsGdl(value, gdlThreshold)) return 'g/dL'
   return 'g/L'
 }

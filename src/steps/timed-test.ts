@@ -47,6 +47,3 @@ export function clampManualSeconds(manualField: ManualSecondsField, max: number)
   const typed = answers[manualField]
   if (typeof typed === 'number' && typed > max) answers.set(manualField, max)
 }
-
-/** A balance stand is timed for at most 10 s; the full-tandem step follows only a full 10 s. */
-export const balanceCapSeconds = 10

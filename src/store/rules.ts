@@ -1,47 +1,13 @@
 // Completion and skip rules: which steps are still incomplete and which the flow jumps over.
 import type { StepComponent } from './catalogue'
 import type { AnswerRecord } from './record'
-
-/** Not null, and its text form is not blank: false, 0 and every number are filled. */
-export function isFilled(value: unknown): boolean {
-  if (value === null || value === undefined) return false
-  try {
-    return String(value).trim() !== ''
-  } catch {
-    // An object without a text form, such as {"toString": 1} from a restored document, still holds something.
-    return true
-  }
-}
-
-const wholeDecimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
-
-/** The value as a number when it is one, or a text that is wholly a decimal number. */
-export function decimalValue(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isNaN(value) ? null : value
-  if (typeof value !== 'string') return null
-  const text = value.trim()
-  if (text === '') return 0
-  return wholeDecimal.test(text) ? Number(text) : null
-}
-
-export function isPositive(value: unknown): boolean {
-  const n = decimalValue(value)
-  return n !== null && n > 0
-}
+import { countOf, isFilled, isFilledPositive as filledPositive } from '../numbers/reading'
+import { balanceStandSeconds } from '../scoring/cut-offs'
 
 export function isYes(value: unknown): boolean {
   return value === true
 }
 
-/** A whole number from the leading digits (2, "2" and 2.5 all count 2), or null. */
-export function countOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null
-  if (typeof value !== 'string') return null
-  const match = /^\s*([+-]?\d+)/.exec(value)
-  return match ? Number.parseInt(match[1], 10) : null
-}
-
-const filledPositive = (value: unknown) => isFilled(value) && isPositive(value)
 const allFilled = (...values: unknown[]) => values.every(isFilled)
 /** A ⇒ B: B is needed only when A holds. */
 const implies = (a: boolean, b: () => boolean) => !a || b()
@@ -112,7 +78,7 @@ export function invalidSteps(r: AnswerRecord): StepMap {
     FullTandem:
       isFilled(r.balanceTestSideBySideCompleted) &&
       implies(
-        isYes(r.balanceTestSideBySideCompleted) && r.balanceTestSideBySideManualSeconds === 10,
+        isYes(r.balanceTestSideBySideCompleted) && r.balanceTestSideBySideManualSeconds === balanceStandSeconds,
         () =>
           isFilled(r.balanceTestFullTandemCompleted) &&
           implies(isYes(r.balanceTestFullTandemCompleted), () =>
@@ -139,7 +105,7 @@ export function skippedSteps(r: AnswerRecord, invalid: StepMap = invalidSteps(r)
     FullTandem:
       invalid.SideBySide ||
       !isYes(r.balanceTestSideBySideCompleted) ||
-      r.balanceTestSideBySideManualSeconds !== 10,
+      r.balanceTestSideBySideManualSeconds !== balanceStandSeconds,
     Results: isYes(r.skipEssentialResults),
   }
 }

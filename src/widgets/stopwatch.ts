@@ -1,9 +1,10 @@
 // The stopwatch behind kvt-timer. The reading is worked out from a monotonic clock, so a late or
 // throttled tick only delays the display; it never makes the stopwatch run slow.
 import { computed, onScopeDispose, ref } from 'vue'
+import { roundHalfUp } from '../numbers/reading'
+import { stopwatchCapSeconds } from '../scoring/cut-offs'
 
 export const tickMs = 100
-export const defaultCap = 999.9
 
 /** When the running stretch began, on the clock, and what the reading was then. */
 export interface Run {
@@ -18,14 +19,12 @@ export function readingAt(run: Run, now: number): number {
 
 /** One decimal, a tie going up: what is reported and stored. */
 export function toTenths(seconds: number): number {
-  // Shift the point in the text form, so that 12.35 rounds as the tie it reads as (12.35 * 10 is 123.4999…).
-  const [mantissa, exponent = '0'] = String(seconds).split('e')
-  return Number(`${Math.round(Number(`${mantissa}e${Number(exponent) + 1}`))}e-1`)
+  return roundHalfUp(seconds, 1)
 }
 
 /** The text shown: one decimal below 100 s, whole seconds from 100 s on. */
 export function formatReading(seconds: number): string {
-  return seconds < 100 ? toTenths(seconds).toFixed(1) : String(Math.round(seconds))
+  return seconds < 100 ? toTenths(seconds).toFixed(1) : String(roundHalfUp(seconds, 0))
 }
 
 export interface StopwatchOptions {
@@ -40,7 +39,7 @@ export interface StopwatchOptions {
 }
 
 export function useStopwatch(options: StopwatchOptions) {
-  const cap = options.cap ?? defaultCap
+  const cap = options.cap ?? stopwatchCapSeconds
   const now = options.now ?? (() => performance.now())
   const initial = Number.isFinite(options.initial) && options.initial > 0 ? options.initial : 0
 

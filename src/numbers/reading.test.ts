@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { leadingNumber } from './leading-number'
+import { countOf, isFilled, isPositive, leadingNumber } from './reading'
 
 describe('leadingNumber', () => {
   it.each([
@@ -32,4 +32,37 @@ describe('leadingNumber', () => {
   ])('$name stays the text unchanged', ({ text }) => {
     expect(leadingNumber(text)).toBe(text)
   })
+})
+
+describe('field tests', () => {
+  it.each([
+    { value: null, filled: false },
+    { value: '', filled: false },
+    { value: '   ', filled: false },
+    { value: false, filled: true },
+    { value: 0, filled: true },
+    { value: 'x', filled: true },
+    { value: JSON.parse('{"toString":1}'), filled: true },
+  ])('filled: $value → $filled', ({ value, filled }) => expect(isFilled(value)).toBe(filled))
+
+  it.each([
+    { value: 12.5, positive: true },
+    { value: ' 12.5 ', positive: true },
+    { value: '0x10', positive: false },
+    { value: 'Infinity', positive: false },
+    { value: '1,5', positive: false },
+    { value: '', positive: false },
+    { value: 0, positive: false },
+    { value: -3, positive: false },
+    { value: true, positive: false },
+  ])('positive: $value → $positive', ({ value, positive }) => expect(isPositive(value)).toBe(positive))
+
+  it.each([
+    { value: 2, count: 2 },
+    { value: '2', count: 2 },
+    { value: 2.5, count: 2 },
+    { value: '0', count: 0 },
+    { value: null, count: null },
+    { value: 'two', count: null },
+  ])('count: $value → $count', ({ value, count }) => expect(countOf(value)).toBe(count))
 })
