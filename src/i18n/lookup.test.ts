@@ -5,9 +5,11 @@ describe('text lookup', () => {
   it.each([
     { language: 'French', text: 'Suivant' },
     { language: 'English', text: 'Next' },
-    { language: 'german', text: undefined },
-    { language: null, text: undefined },
-  ])('"ui/next" in $language gives $text', ({ language, text }) => {
+    { language: 'Deutsch', text: 'Next' },
+    { language: 'french', text: 'Next' },
+    { language: '', text: 'Next' },
+    { language: null, text: 'Next' },
+  ])('"ui/next" for a patient language of $language gives $text', ({ language, text }) => {
     expect(translate('ui/next', languageCode(language))).toBe(text)
   })
 

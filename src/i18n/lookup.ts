@@ -1,14 +1,9 @@
 // Text lookup by patient language; pure, so the rules and tests can use it without a page.
 import type { BilingualName } from '../store/catalogue'
+import { languageCode, type LanguageCode } from './built-texts'
 import { table, type TranslationKey } from './table'
 
-export type LanguageCode = 'en' | 'fr'
-
-export function languageCode(language: unknown): LanguageCode | undefined {
-  if (language === 'English') return 'en'
-  if (language === 'French') return 'fr'
-  return undefined
-}
+export { languageCode, type LanguageCode }
 
 /** A missing French text falls back to English; a present but empty one stays empty. */
 export function translatedName(pair: BilingualName | readonly string[] | undefined, code: LanguageCode | undefined) {

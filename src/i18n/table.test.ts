@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { privacyPolicy, termsOfUse } from '../flow/terms'
+import { builtTexts } from './built-texts'
 import { table, type TranslationKey } from './table'
 
 type Language = 'english' | 'french'
@@ -57,9 +58,12 @@ describe('translation table', () => {
     }
   })
 
-  it('gives every entry a non-empty English and French text', () => {
-    const incomplete = keys.filter((key) => {
-      const pair: readonly string[] = table[key]
+  it.each([
+    { name: 'translation table', pairs: table as Record<string, readonly string[]> },
+    { name: 'texts built in code', pairs: builtTexts as Record<string, readonly string[]> },
+  ])('gives every entry of the $name a non-empty English and French text', ({ pairs }) => {
+    const incomplete = Object.keys(pairs).filter((key) => {
+      const pair = pairs[key]
       return pair.length !== 2 || pair.some((text) => typeof text !== 'string' || text.trim() === '')
     })
     expect(incomplete).toEqual([])

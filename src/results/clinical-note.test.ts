@@ -91,11 +91,11 @@ Interventions
       lacks: ['Your patient', 'Not completed', ' of 7'],
     },
     {
-      name: 'no language chosen: French, as every built text',
+      name: 'no language chosen: English, as every built text',
       answers: answered({ patientLanguage: null }),
       additional: true,
-      has: ['Complétez toutes les sections du Korvane', 'Informations sur le patient\u00a0: Non complété'],
-      lacks: ['Complete all', 'Not completed'],
+      has: ['Complete all sections of the Korvane', 'Patient information: Not completed'],
+      lacks: ['Complétez', 'Non complété'],
     },
   ])('$name', ({ answers, additional, has, lacks }) => {
     const note = clinicalNote(answers, heading, additional)

@@ -2,7 +2,8 @@
 // built from the answers alone so that it never depends on what the page happens to show.
 import type { AnswerRecord } from '../store/record'
 import { invalidSteps } from '../store/rules'
-import { translate, type LanguageCode, type TranslationKey } from '../i18n/lookup'
+import { builtText, languageCode } from '../i18n/built-texts'
+import { translate, type TranslationKey } from '../i18n/lookup'
 import {
   activity,
   albumin,
@@ -19,7 +20,6 @@ import {
   tandemBalance,
   type DomainResult,
 } from '../scoring'
-import { inLanguage } from '../scoring/domains'
 import { categoryKey, mortalityText, patientResult, recommendations } from './summary'
 
 export interface NoteHeading {
@@ -40,10 +40,10 @@ export function noteDate(date: Date): string {
  * leaves them out; the interventions still come from every domain, as on the page.
  */
 export function clinicalNote(r: AnswerRecord, heading: NoteHeading, withAdditionalDomains = true): string {
-  const code: LanguageCode = r.patientLanguage === 'English' ? 'en' : 'fr'
+  const code = languageCode(r.patientLanguage)
   const text = (key: TranslationKey) => translate(key, code) ?? ''
   // French sets a no-break space before a colon.
-  const colon = inLanguage(r, ': ', '\u00a0: ')
+  const colon = builtText('colon', code)
   const line = (domain: DomainResult) =>
     `- ${text(categoryKey(domain.name))}${colon}${domain.text ?? text('results/not-completed')}`
 

@@ -1,5 +1,6 @@
 // The shareable report: a copy of the results region whose elements carry their look inline,
 // so that it renders the same in a PDF renderer or a blank window without the app around it.
+import { builtText } from '../i18n/built-texts'
 import { productSite } from './settings'
 
 /** What the results page leaves out of its report: tap feedback, buttons, the Share bar, the continue text. */
@@ -173,10 +174,7 @@ html, body { height: auto !important; overflow: visible !important; }
 `
 
 function footerText(english: boolean): string {
-  const site = escapeHtml(productSite)
-  return english
-    ? `Intended for use as an educational aid or research tool. Please see ${site} for full disclaimer.`
-    : `Destiné à être utilisé comme aide à l'éducation ou outil de recherche. Voir ${site} pour l’information complète`
+  return builtText('reportFooter', english ? 'en' : 'fr', { site: escapeHtml(productSite) })
 }
 
 function bodyStyle(doc: Document): string {

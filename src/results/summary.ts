@@ -3,6 +3,7 @@
 import { groups, type StepComponent } from '../store/catalogue'
 import type { AnswerRecord } from '../store/record'
 import { isSkipped, type SkippedMap, type StepMap } from '../store/rules'
+import { builtTextFor } from '../i18n/built-texts'
 import { translate, type LanguageCode } from '../i18n/lookup'
 import { formatNumber } from '../scoring/format'
 import type { DomainName, DomainPlace, DomainResult } from '../scoring'
@@ -26,8 +27,7 @@ export function patientResult(r: PatientFields, invalid: Pick<StepMap, 'PatientI
   const risk = r.predictedMortalityRisk
   // A risk kept as typed text is not a number the phrase can state.
   if (typeof risk === 'number' && Number.isFinite(risk) && risk !== 0) {
-    const percent = formatNumber(risk, 1)
-    text += r.patientLanguage === 'English' ? ` with ${percent}% operative risk` : ` avec risque STS de ${percent}%`
+    text += builtTextFor(r, 'operativeRisk', { percent: formatNumber(risk, 1) })
   }
   return text
 }

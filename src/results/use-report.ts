@@ -1,6 +1,7 @@
 // A results page's Share: builds its report on "results:generate" and hands it over.
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { bus } from '../app/bus'
+import { languageCode } from '../i18n/built-texts'
 import { useAnswers, useMainPage } from '../store'
 import { buildReport, reportRemovals } from './report'
 import { reportFileName, reportId } from './report-id'
@@ -22,7 +23,7 @@ export function useReport(region: Ref<HTMLElement | null>, inFlow: () => boolean
     const startedAt = performance.now()
     try {
       const id = reportId(new Date(), mainPage.currentDayId)
-      const html = buildReport(region.value, id, reportRemovals, answers.patientLanguage === 'English')
+      const html = buildReport(region.value, id, reportRemovals, languageCode(answers.patientLanguage) === 'en')
       await handOver(html, reportFileName(id), startedAt)
     } catch (error) {
       console.error('PDF generation failed', error)

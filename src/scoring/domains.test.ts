@@ -339,7 +339,12 @@ describe('grip strength', () => {
   ])('$name', (c) => expectDomain(gripStrength, { name: 'GripStrength', component: 'GripStrength' }, c))
 })
 
-it.each([{ patientLanguage: 'english' }, { patientLanguage: null }])(
-  'a language other than exactly "English" gives French ($patientLanguage)',
-  ({ patientLanguage }) => expect(mood(answered({ patientLanguage })).text).toBe('Pas de dépression'),
+it.each([
+  { patientLanguage: 'French', text: 'Pas de dépression' },
+  { patientLanguage: 'french', text: 'Not depressed' },
+  { patientLanguage: 'Deutsch', text: 'Not depressed' },
+  { patientLanguage: '', text: 'Not depressed' },
+  { patientLanguage: null, text: 'Not depressed' },
+])('French only for exactly "French": $patientLanguage gives $text', ({ patientLanguage, text }) =>
+  expect(mood(answered({ patientLanguage })).text).toBe(text),
 )

@@ -1,4 +1,5 @@
 // The domain rules: each turns the answer record into the result the results page shows for one domain.
+import { builtTextFor } from '../i18n/built-texts'
 import type { AnswerRecord } from '../store/record'
 import { invalidSteps, isYes } from '../store/rules'
 import { countOf, finiteValue } from '../numbers/reading'
@@ -24,12 +25,7 @@ import { formatEntry, formatNumber } from './format'
 import { normalizeAlbumin, normalizeHemoglobin } from './reading'
 import type { DomainResult, IncompleteDomain, Indicator } from './types'
 
-/** English only when the patient's language is exactly "English"; French for anything else. */
-export function inLanguage(r: AnswerRecord, english: string, french: string): string {
-  return r.patientLanguage === 'English' ? english : french
-}
-
-const unableToComplete = (r: AnswerRecord) => inLanguage(r, 'Unable to complete', "N'a pas pu terminer")
+const unableToComplete = (r: AnswerRecord) => builtTextFor(r, 'unableToComplete')
 
 const yesCount = (...values: unknown[]) => values.filter(isYes).length
 
@@ -61,8 +57,8 @@ export function cognition(r: AnswerRecord): DomainResult<boolean> {
   return {
     ...identity,
     text: impaired
-      ? inLanguage(r, 'Cognitively impaired', 'Trouble cognitif')
-      : inLanguage(r, 'Not cognitively impaired', 'Pas de trouble cognitif'),
+      ? builtTextFor(r, 'cognitivelyImpaired')
+      : builtTextFor(r, 'notCognitivelyImpaired'),
     result: impaired,
     indicator: impaired ? 1 : 2,
   }
@@ -104,7 +100,7 @@ export function chairRises(r: AnswerRecord): DomainResult<number> {
   const text =
     seconds === Number.POSITIVE_INFINITY
       ? unableToComplete(r)
-      : formatEntry(r.chairRiseTestManualSeconds, seconds) + inLanguage(r, ' seconds', ' secondes')
+      : formatEntry(r.chairRiseTestManualSeconds, seconds) + builtTextFor(r, 'seconds')
   return { ...identity, text, result: seconds, indicator }
 }
 
@@ -116,7 +112,7 @@ export function mood(r: AnswerRecord): DomainResult<number> {
   const depressed = yes >= depressedFromYesAnswers
   return {
     ...identity,
-    text: depressed ? inLanguage(r, 'Depressed', 'Dépression') : inLanguage(r, 'Not depressed', 'Pas de dépression'),
+    text: depressed ? builtTextFor(r, 'depressed') : builtTextFor(r, 'notDepressed'),
     result: yes,
     indicator: depressed ? 1 : 2,
   }
@@ -134,7 +130,7 @@ export function activity(r: AnswerRecord): DomainResult<number> {
   const indicator: Indicator = metMinutes >= sufficientMetMinutesPerWeek ? 2 : metMinutes > 0 ? 1 : 0
   return {
     ...identity,
-    text: formatNumber(metMinutes, 0) + inLanguage(r, ' MET-minutes per week', ' MET-minutes par semaine'),
+    text: formatNumber(metMinutes, 0) + builtTextFor(r, 'metMinutesPerWeek'),
     result: metMinutes,
     indicator,
   }
@@ -155,7 +151,7 @@ export function disability(r: AnswerRecord): DomainResult<number> {
   )
   return {
     ...identity,
-    text: `${count}${inLanguage(r, ' of 7 ADL disabilities', ' sur 7 critères d’incapacités')}`,
+    text: `${count}${builtTextFor(r, 'of')}7${builtTextFor(r, 'adlDisabilities')}`,
     result: count,
     indicator: count === 0 ? 2 : count <= disabilitiesAbnormalUpTo ? 1 : 0,
   }
@@ -184,8 +180,7 @@ export function nutrition(r: AnswerRecord): DomainResult<number> {
   return {
     ...identity,
     text:
-      `${count}${inLanguage(r, ' of ', ' sur ')}${outOf}` +
-      inLanguage(r, ' malnourished criteria', ' critères de malnutrition'),
+      `${count}${builtTextFor(r, 'of')}${outOf}${builtTextFor(r, 'malnourishedCriteria')}`,
     result: count,
     indicator: count === 0 ? 2 : count === outOf ? 0 : 1,
   }
@@ -205,7 +200,7 @@ export function gaitSpeed(r: AnswerRecord): DomainResult<number | null> {
   const speed = gaitSpeedMetresPerSecond(seconds)
   return {
     ...identity,
-    text: formatNumber(speed, 2) + inLanguage(r, ' meters/second', ' mètres/seconde'),
+    text: formatNumber(speed, 2) + builtTextFor(r, 'metersPerSecond'),
     result: speed,
     indicator: speed > gaitSpeedNormalAbove ? 2 : speed >= gaitSpeedAbnormalFrom ? 1 : 0,
   }
@@ -228,7 +223,7 @@ export function tandemBalance(r: AnswerRecord): DomainResult<number | null> {
       ...identity,
       text:
         heldSeconds(r.balanceTestFullTandemManualSeconds, tandem) +
-        inLanguage(r, ' seconds in full tandem', ' secondes en position tandem complète'),
+        builtTextFor(r, 'secondsInFullTandem'),
       result: tandem,
       indicator: tandem === balanceStandSeconds ? 2 : 1,
     }
@@ -239,7 +234,7 @@ export function tandemBalance(r: AnswerRecord): DomainResult<number | null> {
     ...identity,
     text:
       heldSeconds(r.balanceTestSideBySideManualSeconds, sideBySide) +
-      inLanguage(r, ' seconds in side-by-side', ' secondes en position côte-à-côte'),
+      builtTextFor(r, 'secondsInSideBySide'),
     result: sideBySide,
     indicator: 1,
   }

@@ -1,5 +1,6 @@
 // The KVT score: the 0-to-5 frailty score of the essential part.
 import type { StepComponent } from '../store/catalogue'
+import { builtTextFor } from '../i18n/built-texts'
 import type { AnswerRecord } from '../store/record'
 import { invalidSteps } from '../store/rules'
 import {
@@ -9,7 +10,7 @@ import {
   lowHemoglobinFemale,
   lowHemoglobinMale,
 } from './cut-offs'
-import { chairRiseSeconds, cognition, inLanguage, isLowHemoglobin } from './domains'
+import { chairRiseSeconds, cognition, isLowHemoglobin } from './domains'
 import { formatNumber } from './format'
 import { normalizeAlbumin, normalizeHemoglobin } from './reading'
 import type { KvtPoints, KvtScore } from './types'
@@ -86,5 +87,5 @@ export function kvtScore(r: AnswerRecord): KvtScore {
     console.log(criteria.flatMap((c) => (c.line === undefined ? [] : [c.line])).join('\n'))
     console.groupEnd()
   }
-  return { component: null, text: score + inLanguage(r, ' out of 5', ' sur 5'), result: score }
+  return { component: null, text: score + builtTextFor(r, 'outOfFive'), result: score }
 }
