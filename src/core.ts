@@ -7,7 +7,10 @@ export { reportId, reportFileName } from './results/report-id'
 export { clinicalNote } from './results/clinical-note'
 export type { NoteHeading } from './results/clinical-note'
 export { leadingNumber } from './numbers/reading'
+// The domains in order, each with its rule; the rules are also exported one by one under their own names.
 export {
+  domains,
+  domainNames,
   cognition,
   hemoglobin,
   albumin,
@@ -28,4 +31,4 @@ export {
   albuminGdlThreshold,
   formatNumber,
 } from './scoring'
-export type { DomainResult, CompleteDomain, IncompleteDomain, Indicator, KvtScore, MortalityRow } from './scoring'
+export type { DomainName, DomainResult, CompleteDomain, IncompleteDomain, Indicator, KvtScore, MortalityRow } from './scoring'

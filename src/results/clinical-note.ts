@@ -4,22 +4,7 @@ import type { AnswerRecord } from '../store/record'
 import { invalidSteps } from '../store/rules'
 import { builtText, languageCode } from '../i18n/built-texts'
 import { translate, type TranslationKey } from '../i18n/lookup'
-import {
-  activity,
-  albumin,
-  chairRises,
-  cognition,
-  computedMortalityRisk,
-  disability,
-  gaitSpeed,
-  gripStrength,
-  hemoglobin,
-  kvtScore,
-  mood,
-  nutrition,
-  tandemBalance,
-  type DomainResult,
-} from '../scoring'
+import { computedMortalityRisk, domainsIn, kvtScore, type DomainResult, type DomainSection } from '../scoring'
 import { categoryKey, mortalityText, patientResult, recommendations } from './summary'
 
 export interface NoteHeading {
@@ -47,10 +32,12 @@ export function clinicalNote(r: AnswerRecord, heading: NoteHeading, withAddition
   const line = (domain: DomainResult) =>
     `- ${text(categoryKey(domain.name))}${colon}${domain.text ?? text('results/not-completed')}`
 
-  const essential = [chairRises(r), cognition(r), hemoglobin(r), albumin(r)]
-  const additional = [nutrition(r), disability(r), activity(r), mood(r), tandemBalance(r), gaitSpeed(r), gripStrength(r)]
-  const score = kvtScore(r)
-  const mortality = computedMortalityRisk(r)
+  const invalid = invalidSteps(r)
+  const results = (section: DomainSection) => domainsIn(section).map((domain): DomainResult => domain.rule(r, invalid))
+  const essential = results('essential')
+  const additional = results('additional')
+  const score = kvtScore(r, invalid)
+  const mortality = computedMortalityRisk(r, invalid)
   const interventions = recommendations([...essential, ...additional], code)
 
   const sections: string[][] = [
@@ -63,7 +50,7 @@ export function clinicalNote(r: AnswerRecord, heading: NoteHeading, withAddition
   if (r.cardiacProcedurePlanned === true && mortality !== null) {
     sections.push([`${text('results/mortality-risk-is')} ${mortalityText(mortality)}`])
   }
-  sections.push([`${text('results/patient-info')}${colon}${patientResult(r, invalidSteps(r)) ?? text('results/not-completed')}`])
+  sections.push([`${text('results/patient-info')}${colon}${patientResult(r, invalid) ?? text('results/not-completed')}`])
   if (withAdditionalDomains) sections.push([text('results/sections/extended'), ...additional.map(line)])
   if (interventions.length > 0) {
     sections.push([text('results/sections/interventions'), ...interventions.map((advice, i) => `${i + 1}. ${advice}`)])

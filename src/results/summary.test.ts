@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { DomainName, DomainPlace, DomainResult, Indicator } from '../scoring'
+import { domainNames, type DomainName, type DomainPlace, type DomainResult, type Indicator } from '../scoring'
 import type { SkippedMap } from '../store/rules'
 import { translate } from '../i18n/lookup'
 import { indicatorFace, mortalityText, patientResult, recommendations, scoreFace, stepTarget } from './summary'
@@ -65,11 +65,8 @@ function domain(name: DomainName, indicator?: Indicator): DomainResult {
   return indicator === undefined ? { name, ...place } : { name, ...place, text: 'x', result: 0, indicator }
 }
 
-// The eleven domains in the page's order; every one normal unless a test says otherwise.
-const order: DomainName[] = [
-  'ChairRise', 'Cognition', 'Hemoglobin', 'Albumin',
-  'Nutrition', 'Disability', 'Activity', 'Mood', 'Balance', 'GaitSpeed', 'GripStrength',
-]
+// The domains in the page's order; every one normal unless a test says otherwise.
+const order = domainNames
 function domains(indicators: Partial<Record<DomainName, Indicator | 'incomplete'>>) {
   return order.map((name) => {
     const indicator = indicators[name] ?? 2

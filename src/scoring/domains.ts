@@ -1,7 +1,8 @@
 // The domain rules: each turns the answer record into the result the results page shows for one domain.
 import { builtTextFor } from '../i18n/built-texts'
 import type { AnswerRecord } from '../store/record'
-import { invalidSteps, isYes } from '../store/rules'
+import { countedAnswers, disabilityQuestions, moodQuestions, orientationQuestions } from '../store/questionnaires'
+import { invalidSteps, isYes, type StepMap } from '../store/rules'
 import { countOf, finiteValue } from '../numbers/reading'
 import {
   balanceStandSeconds,
@@ -32,12 +33,7 @@ const yesCount = (...values: unknown[]) => values.filter(isYes).length
 export function isCognitivelyImpaired(r: AnswerRecord): boolean {
   const recalled = countOf(r.threeWordRecallResult)
   const needed = recalled === null ? undefined : orientationAnswersNeeded[recalled]
-  const oriented = yesCount(
-    r.orientationCorrectWeekDay,
-    r.orientationCorrectMonthDay,
-    r.orientationCorrectHospital,
-    r.orientationCorrectFloor,
-  )
+  const oriented = yesCount(...countedAnswers(r, orientationQuestions))
   return needed === undefined || oriented < needed
 }
 
@@ -49,9 +45,8 @@ export function isLowHemoglobin(gender: unknown, gramsPerLitre: number): boolean
   )
 }
 
-export function cognition(r: AnswerRecord): DomainResult<boolean> {
+export function cognition(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): DomainResult<boolean> {
   const identity: IncompleteDomain = { name: 'Cognition', group: 'Cognition' }
-  const invalid = invalidSteps(r)
   if (invalid.ThreeWordRecall || invalid.Orientation) return identity
   const impaired = isCognitivelyImpaired(r)
   return {
@@ -64,10 +59,10 @@ export function cognition(r: AnswerRecord): DomainResult<boolean> {
   }
 }
 
-export function hemoglobin(r: AnswerRecord): DomainResult<number> {
+export function hemoglobin(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): DomainResult<number> {
   const identity: IncompleteDomain = { name: 'Hemoglobin', component: 'LabResults' }
   const grams = normalizeHemoglobin(r.labResultsHemoglobin)
-  if (invalidSteps(r).PatientInfo || grams === null || grams === 0) return identity
+  if (invalid.PatientInfo || grams === null || grams === 0) return identity
   return {
     ...identity,
     text: `${formatNumber(grams)} g/L`,
@@ -76,10 +71,10 @@ export function hemoglobin(r: AnswerRecord): DomainResult<number> {
   }
 }
 
-export function albumin(r: AnswerRecord): DomainResult<number> {
+export function albumin(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): DomainResult<number> {
   const identity: IncompleteDomain = { name: 'Albumin', component: 'LabResults' }
   const grams = normalizeAlbumin(r.labResultsAlbumin)
-  if (invalidSteps(r).PatientInfo || grams === null || grams === 0) return identity
+  if (invalid.PatientInfo || grams === null || grams === 0) return identity
   return { ...identity, text: `${formatNumber(grams)} g/L`, result: grams, indicator: grams < lowAlbumin ? 1 : 2 }
 }
 
@@ -92,10 +87,10 @@ export function chairRiseSeconds(r: AnswerRecord): number | null {
   return finiteValue(r.chairRiseTestManualSeconds)
 }
 
-export function chairRises(r: AnswerRecord): DomainResult<number> {
+export function chairRises(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): DomainResult<number> {
   const identity: IncompleteDomain = { name: 'ChairRise', group: 'Chair rise' }
   const seconds = chairRiseSeconds(r)
-  if (invalidSteps(r).ChairRiseTest || seconds === null) return identity
+  if (invalid.ChairRiseTest || seconds === null) return identity
   const indicator: Indicator = seconds < chairRiseNormalBelowSeconds ? 2 : seconds <= chairRiseAbnormalUpToSeconds ? 1 : 0
   const text =
     seconds === Number.POSITIVE_INFINITY
@@ -104,11 +99,10 @@ export function chairRises(r: AnswerRecord): DomainResult<number> {
   return { ...identity, text, result: seconds, indicator }
 }
 
-export function mood(r: AnswerRecord): DomainResult<number> {
+export function mood(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): DomainResult<number> {
   const identity: IncompleteDomain = { name: 'Mood', component: 'Mood' }
-  if (invalidSteps(r).Mood) return identity
-  // Every yes counts, the satisfaction question included; the last two answers are not counted.
-  const yes = yesCount(r.moodStatisfied, r.moodBored, r.moodHelpless, r.moodStayAtHome, r.moodWorthless)
+  if (invalid.Mood) return identity
+  const yes = yesCount(...countedAnswers(r, moodQuestions))
   const depressed = yes >= depressedFromYesAnswers
   return {
     ...identity,
@@ -118,12 +112,12 @@ export function mood(r: AnswerRecord): DomainResult<number> {
   }
 }
 
-export function activity(r: AnswerRecord): DomainResult<number> {
+export function activity(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): DomainResult<number> {
   const identity: IncompleteDomain = { name: 'Activity', component: 'Activity' }
   const walking = finiteValue(r.activityWalkingPerWeek)
   const moderate = finiteValue(r.activityModerateActivitiesPerWeek)
   const vigorous = finiteValue(r.activityVigorousActivitiesPerWeek)
-  if (invalidSteps(r).Activity || walking === null || moderate === null || vigorous === null) return identity
+  if (invalid.Activity || walking === null || moderate === null || vigorous === null) return identity
   // MET-minutes per week at 3.3, 4 and 8 METs, in tenths so that whole minutes add up exactly.
   const metMinutes = (33 * walking + 40 * moderate + 80 * vigorous) / 10
   // A total of zero or less (negative entries) means no activity.
@@ -136,22 +130,14 @@ export function activity(r: AnswerRecord): DomainResult<number> {
   }
 }
 
-export function disability(r: AnswerRecord): DomainResult<number> {
+export function disability(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): DomainResult<number> {
   const identity: IncompleteDomain = { name: 'Disability', component: 'Disability' }
-  if (invalidSteps(r).Disability) return identity
-  // Living in an assisted facility is asked but is not one of the seven counted.
-  const count = yesCount(
-    r.disabilityBathing,
-    r.disabilityDressing,
-    r.disabilityToilet,
-    r.disabilityMoving,
-    r.disabilityFeeding,
-    r.disabilityIncontinent,
-    r.disabilityLiveAlone,
-  )
+  if (invalid.Disability) return identity
+  const counted = countedAnswers(r, disabilityQuestions)
+  const count = yesCount(...counted)
   return {
     ...identity,
-    text: `${count}${builtTextFor(r, 'of')}7${builtTextFor(r, 'adlDisabilities')}`,
+    text: `${count}${builtTextFor(r, 'of')}${counted.length}${builtTextFor(r, 'adlDisabilities')}`,
     result: count,
     indicator: count === 0 ? 2 : count <= disabilitiesAbnormalUpTo ? 1 : 0,
   }
@@ -162,11 +148,11 @@ export function bodyMassIndex(kilograms: number, centimetres: number): number {
   return (kilograms * 10_000) / (centimetres * centimetres)
 }
 
-export function nutrition(r: AnswerRecord): DomainResult<number> {
+export function nutrition(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): DomainResult<number> {
   const identity: IncompleteDomain = { name: 'Nutrition', component: 'Nutrition' }
   const height = finiteValue(r.nutritionHeight)
   const weight = finiteValue(r.nutritionWeight)
-  if (invalidSteps(r).Nutrition || height === null || weight === null) return identity
+  if (invalid.Nutrition || height === null || weight === null) return identity
   // The albumin counts only when the lab step holds a usable value; a stored 0 does count.
   const albuminGrams = normalizeAlbumin(r.labResultsAlbumin)
   const criteria = [
@@ -191,9 +177,9 @@ export function gaitSpeedMetresPerSecond(seconds: number): number {
   return gaitWalkMetres / seconds
 }
 
-export function gaitSpeed(r: AnswerRecord): DomainResult<number | null> {
+export function gaitSpeed(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): DomainResult<number | null> {
   const identity: IncompleteDomain = { name: 'GaitSpeed', component: 'GaitSpeed' }
-  if (invalidSteps(r).GaitSpeed) return identity
+  if (invalid.GaitSpeed) return identity
   if (!isYes(r.gaitSpeedCompleted)) return { ...identity, text: unableToComplete(r), result: null, indicator: 0 }
   const seconds = finiteValue(r.gaitSpeedManualSeconds)
   if (seconds === null) return identity
@@ -210,9 +196,8 @@ export function gaitSpeed(r: AnswerRecord): DomainResult<number | null> {
 const heldSeconds = (stored: unknown, seconds: number) =>
   seconds > balanceStandSeconds ? String(balanceStandSeconds) : formatEntry(stored, seconds)
 
-export function tandemBalance(r: AnswerRecord): DomainResult<number | null> {
+export function tandemBalance(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): DomainResult<number | null> {
   const identity: IncompleteDomain = { name: 'Balance', group: 'Balance' }
-  const invalid = invalidSteps(r)
   if (invalid.SideBySide || invalid.FullTandem) return identity
   if (!isYes(r.balanceTestSideBySideCompleted)) return { ...identity, text: unableToComplete(r), result: null, indicator: 0 }
   // Same gate as the step flow: the full tandem is asked only after the whole stand side by side.
@@ -240,9 +225,9 @@ export function tandemBalance(r: AnswerRecord): DomainResult<number | null> {
   }
 }
 
-export function gripStrength(r: AnswerRecord): DomainResult<number | null> {
+export function gripStrength(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): DomainResult<number | null> {
   const identity: IncompleteDomain = { name: 'GripStrength', component: 'GripStrength' }
-  if (invalidSteps(r).GripStrength) return identity
+  if (invalid.GripStrength) return identity
   if (!isYes(r.gripStrengthCompleted)) return { ...identity, text: unableToComplete(r), result: null, indicator: 0 }
   const kilograms = finiteValue(r.gripStrengthKilograms)
   if (kilograms === null) return identity

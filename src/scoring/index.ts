@@ -17,6 +17,8 @@ export {
   gripStrength,
 } from './domains'
 export { kvtScore } from './kvt'
+export { domains, domainNames, domainsIn } from './registry'
+export type { Domain, DomainKey, DomainSection } from './registry'
 export { computedMortalityRisk } from './mortality'
 export { mortalityTable } from './mortality-table'
 export type { MortalityRow } from './mortality-table'

@@ -2,7 +2,7 @@
 import type { StepComponent } from '../store/catalogue'
 import { builtTextFor } from '../i18n/built-texts'
 import type { AnswerRecord } from '../store/record'
-import { invalidSteps } from '../store/rules'
+import { invalidSteps, type StepMap } from '../store/rules'
 import {
   kvtChairRisePointFromSeconds,
   kvtChairRiseTwoPointsAboveSeconds,
@@ -53,8 +53,7 @@ function chairRiseCriterion(seconds: number): Criterion {
   return { points: 0 }
 }
 
-export function kvtScore(r: AnswerRecord): KvtScore {
-  const invalid = invalidSteps(r)
+export function kvtScore(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): KvtScore {
   if (essentialSteps.some((step) => invalid[step])) return { component: null }
   const albuminGrams = normalizeAlbumin(r.labResultsAlbumin)
   const hemoglobinGrams = normalizeHemoglobin(r.labResultsHemoglobin)
@@ -62,7 +61,7 @@ export function kvtScore(r: AnswerRecord): KvtScore {
   // Only values no entry field produces (such as infinity) get past the completion rules to here.
   if (albuminGrams === null || hemoglobinGrams === null || chairSeconds === null) return { component: null }
 
-  const impaired = cognition(r).result === true
+  const impaired = cognition(r, invalid).result === true
   const lowHemoglobin = isLowHemoglobin(r.patientGender, hemoglobinGrams)
   // JSON, not String(): a restored document may hold an object without a text form.
   const gender = typeof r.patientGender === 'string' ? r.patientGender : JSON.stringify(r.patientGender)

@@ -2,35 +2,11 @@ import fc from 'fast-check'
 import { expect, it, onTestFinished, vi } from 'vitest'
 import { answerFields, type AnswerRecord } from '../store/record'
 import { answered } from './answered.fixture'
-import {
-  activity,
-  albumin,
-  chairRises,
-  cognition,
-  disability,
-  gaitSpeed,
-  gripStrength,
-  hemoglobin,
-  mood,
-  nutrition,
-  tandemBalance,
-} from './domains'
 import { kvtScore } from './kvt'
 import { computedMortalityRisk } from './mortality'
+import { domains } from './registry'
 
-const domainRules = [
-  cognition,
-  hemoglobin,
-  albumin,
-  chairRises,
-  mood,
-  activity,
-  disability,
-  nutrition,
-  gaitSpeed,
-  tandemBalance,
-  gripStrength,
-]
+const domainRules = domains.map((domain) => domain.rule)
 
 // What a restored document or a slip of the finger may leave in any field.
 const anyStoredValue = fc.oneof(

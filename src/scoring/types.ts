@@ -1,17 +1,7 @@
 import type { GroupName, StepComponent } from '../store/catalogue'
+import type { DomainName } from './registry'
 
-export type DomainName =
-  | 'Cognition'
-  | 'Hemoglobin'
-  | 'Albumin'
-  | 'ChairRise'
-  | 'Mood'
-  | 'Activity'
-  | 'Disability'
-  | 'Nutrition'
-  | 'GaitSpeed'
-  | 'Balance'
-  | 'GripStrength'
+export type { DomainName }
 
 /** 2 normal, 1 abnormal, 0 markedly abnormal; below 2 calls for an intervention. */
 export type Indicator = 0 | 1 | 2

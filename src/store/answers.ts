@@ -1,23 +1,22 @@
 import { defineStore } from 'pinia'
-import { createAnswers, type AnswerField, type AnswerValue } from './record'
+import { createAnswers, type AnswerField, type AnswerRecord, type AnswerValue } from './record'
 import { invalidSteps, skippedSteps, type SkippedMap, type StepMap } from './rules'
-import {
-  activity,
-  albumin,
-  chairRises,
-  cognition,
-  computedMortalityRisk,
-  disability,
-  gaitSpeed,
-  gripStrength,
-  hemoglobin,
-  kvtScore,
-  mood,
-  nutrition,
-  tandemBalance,
-  type DomainResult,
-  type KvtScore,
-} from '../scoring'
+import { computedMortalityRisk, domains, kvtScore, type Domain, type DomainKey, type KvtScore } from '../scoring'
+
+type DomainGetters = {
+  [K in DomainKey]: (state: AnswerRecord) => ReturnType<Extract<Domain, { key: K }>['rule']>
+}
+
+/** One getter per domain, named as its rule, each reading the completion map computed once. */
+function domainGetters(): DomainGetters {
+  const getters: Partial<Record<DomainKey, (this: { invalidSteps: StepMap }, state: AnswerRecord) => unknown>> = {}
+  for (const domain of domains) {
+    getters[domain.key] = function (state) {
+      return domain.rule(state, this.invalidSteps)
+    }
+  }
+  return getters as DomainGetters
+}
 
 export const useAnswers = defineStore('answers', {
   state: createAnswers,
@@ -26,19 +25,13 @@ export const useAnswers = defineStore('answers', {
     skippedSteps(state): SkippedMap {
       return skippedSteps(state, this.invalidSteps)
     },
-    cognition: (state): DomainResult<boolean> => cognition(state),
-    chairRises: (state): DomainResult<number> => chairRises(state),
-    hemoglobin: (state): DomainResult<number> => hemoglobin(state),
-    albumin: (state): DomainResult<number> => albumin(state),
-    kvtScore: (state): KvtScore => kvtScore(state),
-    mood: (state): DomainResult<number> => mood(state),
-    activity: (state): DomainResult<number> => activity(state),
-    disability: (state): DomainResult<number> => disability(state),
-    nutrition: (state): DomainResult<number> => nutrition(state),
-    gaitSpeed: (state): DomainResult<number | null> => gaitSpeed(state),
-    tandemBalance: (state): DomainResult<number | null> => tandemBalance(state),
-    gripStrength: (state): DomainResult<number | null> => gripStrength(state),
-    computedMortalityRisk: (state): number | null => computedMortalityRisk(state),
+    ...domainGetters(),
+    kvtScore(state): KvtScore {
+      return kvtScore(state, this.invalidSteps)
+    },
+    computedMortalityRisk(state): number | null {
+      return computedMortalityRisk(state, this.invalidSteps)
+    },
   },
   actions: {
     set(field: AnswerField, value: AnswerValue) {

@@ -1,6 +1,7 @@
 // Completion and skip rules: which steps are still incomplete and which the flow jumps over.
 import type { StepComponent } from './catalogue'
 import type { AnswerRecord } from './record'
+import { answersTo, disabilityQuestions, moodQuestions, orientationQuestions } from './questionnaires'
 import { countOf, isFilled, isFilledPositive as filledPositive } from '../numbers/reading'
 import { balanceStandSeconds } from '../scoring/cut-offs'
 
@@ -33,12 +34,7 @@ export function invalidSteps(r: AnswerRecord): StepMap {
     Orientation:
       isFilled(r.threeWordRecallResult) &&
       implies((countOf(r.threeWordRecallResult) ?? Number.NaN) > 0, () =>
-        allFilled(
-          r.orientationCorrectWeekDay,
-          r.orientationCorrectMonthDay,
-          r.orientationCorrectHospital,
-          r.orientationCorrectFloor,
-        ),
+        allFilled(...answersTo(r, orientationQuestions)),
       ),
     LabResults: filledPositive(r.labResultsHemoglobin) && filledPositive(r.labResultsAlbumin),
     Results: false,
@@ -46,30 +42,13 @@ export function invalidSteps(r: AnswerRecord): StepMap {
       filledPositive(r.nutritionHeight) &&
       filledPositive(r.nutritionWeight) &&
       allFilled(r.nutritionLostWeight, r.nutritionEatingLess),
-    Disability: allFilled(
-      r.disabilityBathing,
-      r.disabilityDressing,
-      r.disabilityToilet,
-      r.disabilityMoving,
-      r.disabilityFeeding,
-      r.disabilityIncontinent,
-      r.disabilityLiveAlone,
-      r.disabilityAssisted,
-    ),
+    Disability: allFilled(...answersTo(r, disabilityQuestions)),
     Activity: allFilled(
       r.activityWalkingPerWeek,
       r.activityModerateActivitiesPerWeek,
       r.activityVigorousActivitiesPerWeek,
     ),
-    Mood: allFilled(
-      r.moodStatisfied,
-      r.moodBored,
-      r.moodHelpless,
-      r.moodStayAtHome,
-      r.moodWorthless,
-      r.moodEffort,
-      r.moodNotGoing,
-    ),
+    Mood: allFilled(...answersTo(r, moodQuestions)),
     SideBySide:
       isFilled(r.balanceTestSideBySideCompleted) &&
       implies(isYes(r.balanceTestSideBySideCompleted), () =>

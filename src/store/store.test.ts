@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createAssessmentStore, type KeyValueStorage } from '.'
+import { computedMortalityRisk, domains, kvtScore } from '../scoring'
+import { answered } from '../scoring/answered.fixture'
+import { useAnswers } from './answers'
 import { storageKey, restoreDocument } from './document'
 import { answerDefaults, createAnswers, createFlowPage, createMainPage, dayNumber, nextDayId } from './record'
 
@@ -107,6 +110,21 @@ describe('assessment store', () => {
     answers.set('patientAge', 81)
     expect(answers.patientAge).toBe(81)
     expect(error).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('domain getters', () => {
+  it.each([
+    { name: 'a complete assessment', answers: answered() },
+    { name: 'a fresh record', answers: createAnswers() },
+    { name: 'an assessment with the lab step left open', answers: answered({ labResultsAlbumin: null }) },
+  ])('agree with the rules on $name', ({ answers }) => {
+    setActivePinia(createPinia())
+    const store = useAnswers()
+    Object.assign(store.$state, answers)
+    for (const domain of domains) expect(store[domain.key], domain.name).toEqual(domain.rule(answers))
+    expect(store.kvtScore).toEqual(kvtScore(answers))
+    expect(store.computedMortalityRisk).toBe(computedMortalityRisk(answers))
   })
 })
 
