@@ -6,7 +6,7 @@ export { steps, groups, wordRecallSets, comprehensiveBeginsAtStepI } from './sto
 export { reportId, reportFileName } from './results/report-id'
 export { clinicalNote } from './results/clinical-note'
 export type { NoteHeading } from './results/clinical-note'
-export { leadingNumber } from './numbers/reading'
+export { leadingNumber, decimalEntryNumber, decimalPointText } from './numbers/reading'
 // The domains in order, each with its rule; the rules are also exported one by one under their own names.
 export {
   domains,

@@ -47,8 +47,8 @@ const physicalPerformanceRecommendations: TranslationKey[] = [
 ]
 
 describe('translation table', () => {
-  it('holds 147 keys, grouped by area in order and sorted inside each area', () => {
-    expect(keys).toHaveLength(147)
+  it('holds 156 keys, grouped by area in order and sorted inside each area', () => {
+    expect(keys).toHaveLength(156)
     const areas = ['ui', 'words', 'results', 'welcome', 'steps']
     const areaOf = (key: string) => key.split('/')[0]
     expect([...new Set(keys.map(areaOf))]).toEqual(areas)

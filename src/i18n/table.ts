@@ -28,6 +28,7 @@ export const table = {
   ],
   'ui/results': ['Results', 'Résultats'],
   'ui/seconds': ['seconds', 'secondes'],
+  'ui/seconds/unusual': ['Two minutes or more: please check the time.', 'Deux minutes ou plus : veuillez vérifier le temps.'],
   'ui/share': ['Share', 'Partager'],
   'ui/skip': ['Skip', 'Sauter'],
   'ui/timer': ['Timer', 'Chronomètre'],
@@ -223,11 +224,21 @@ export const table = {
     'Quelle était la force de préhension lors du meilleur des 2 essais?',
   ],
   'steps/LabResults/albumin': ['Albumin', 'Albumine'],
+  'steps/LabResults/albumin/placeholder': ['3.5 g/dL or 35 g/L', '3,5 g/dL ou 35 g/L'],
+  'steps/LabResults/albumin/unusual': [
+    'Unusual albumin for an adult: please check the number.',
+    'Albumine inhabituelle pour un adulte : veuillez vérifier le nombre.',
+  ],
   'steps/LabResults/explanation': [
     'Enter the patient’s most recent laboratory results. The units are detected automatically.',
     'Entrez les résultats de laboratoire les plus récents du patient. Les unités sont détectées automatiquement.',
   ],
   'steps/LabResults/hemoglobin': ['Hemoglobin', 'Hémoglobine'],
+  'steps/LabResults/hemoglobin/placeholder': ['12.5 g/dL or 125 g/L', '12,5 g/dL ou 125 g/L'],
+  'steps/LabResults/hemoglobin/unusual': [
+    'Unusual hemoglobin for an adult: please check the number.',
+    'Hémoglobine inhabituelle pour un adulte : veuillez vérifier le nombre.',
+  ],
   'steps/Mood/at-home': [
     'Do you prefer to stay at home rather than going out and doing new things?',
     'Préférez-vous rester à la maison plutôt que de sortir et de faire de nouvelles choses?',
@@ -255,16 +266,28 @@ export const table = {
     'Au cours des 3 derniers mois, avez-vous mangé moins que d’habitude en raison d’une perte d’appétit ou pour une autre raison?',
   ],
   'steps/Nutrition/height': ['Height', 'Taille'],
+  'steps/Nutrition/height/unusual': [
+    'Unusual height for an adult: please check the number and the unit.',
+    'Taille inhabituelle pour un adulte : veuillez vérifier le nombre et l’unité.',
+  ],
   'steps/Nutrition/lost-weight': [
     'In the past 3 months, have you lost weight without trying (at least 3 kg or 6.6 lbs)?',
     'Au cours des 3 derniers mois, avez-vous perdu du poids sans le vouloir (au moins 3 kg ou 6,6 lbs)?',
   ],
   'steps/Nutrition/weight': ['Weight', 'Poids'],
+  'steps/Nutrition/weight/unusual': [
+    'Unusual weight for an adult: please check the number and the unit.',
+    'Poids inhabituel pour un adulte : veuillez vérifier le nombre et l’unité.',
+  ],
   'steps/Orientation/questions/day': ['What day of the month is it today?', 'Quel jour du mois sommes-nous aujourd’hui?'],
   'steps/Orientation/questions/floor': ['What floor are we on?', 'À quel étage sommes-nous?'],
   'steps/Orientation/questions/hospital': ['What hospital are we in?', 'Dans quel hôpital sommes-nous?'],
   'steps/Orientation/questions/week': ['What day of the week is it today?', 'Quel jour de la semaine sommes-nous aujourd’hui?'],
   'steps/PatientInfo/age/title': ['Age', 'Âge'],
+  'steps/PatientInfo/age/unusual': [
+    'Unusual age for an adult patient: please check the number.',
+    'Âge inhabituel pour un patient adulte : veuillez vérifier le nombre.',
+  ],
   'steps/PatientInfo/age/years': ['years', 'ans'],
   'steps/PatientInfo/cardiac-procedure-planned': [
     'Is a cardiac procedure planned?',
@@ -283,6 +306,10 @@ export const table = {
   'steps/PatientInfo/predicted-risk': [
     'STS predicted risk of operative mortality (optional)',
     'Risque de mortalité opératoire selon la STS (facultatif)',
+  ],
+  'steps/PatientInfo/predicted-risk/unusual': [
+    'A risk is a percentage from 0 to 100: please check the number.',
+    'Un risque est un pourcentage de 0 à 100 : veuillez vérifier le nombre.',
   ],
   'steps/SideBySide/explanation': [
     '<ol><li>Show the patient the side-by-side stance: feet together, touching side by side.</li><li>Support the patient’s arm while they place their feet.</li><li>Start the timer when you let go of the patient’s arm.</li><li>Stop the timer if the patient moves their feet or grasps for support.</li><li>Holding the stance steadily for 10 seconds passes this part of the test.</li></ol>',

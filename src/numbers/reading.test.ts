@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countOf, isFilled, isPositive, leadingNumber } from './reading'
+import { countOf, decimalEntryNumber, decimalPointText, isFilled, isPositive, leadingNumber } from './reading'
 
 describe('leadingNumber', () => {
   it.each([
@@ -31,6 +31,33 @@ describe('leadingNumber', () => {
     { name: 'blanks only', text: '   ' },
   ])('$name stays the text unchanged', ({ text }) => {
     expect(leadingNumber(text)).toBe(text)
+  })
+})
+
+describe('a decimal entry reads a comma as the decimal point', () => {
+  // `number`: what an entry bound as a number stores; `text`: what a seconds entry kept as text stores.
+  it.each([
+    { name: 'a decimal comma', typed: '12,5', number: 12.5, text: '12.5' },
+    { name: 'a small decimal comma', typed: '3,5', number: 3.5, text: '3.5' },
+    { name: 'a leading comma, as a leading point', typed: ',5', number: 0.5, text: '.5' },
+    { name: 'a trailing comma, as a trailing point', typed: '12,', number: 12, text: '12.' },
+    { name: 'a second comma ends the number, as a second point does', typed: '1,2,3', number: 1.2, text: '1.2.3' },
+    { name: 'a decimal point', typed: '12.5', number: 12.5, text: '12.5' },
+    { name: 'a text without a number', typed: 'abc', number: 'abc', text: 'abc' },
+    { name: 'the empty text', typed: '', number: '', text: '' },
+    { name: 'a sign and blanks before the number', typed: ' -3,5', number: -3.5, text: ' -3.5' },
+    { name: 'a comma after the number is left alone', typed: '14,2 s, about', number: 14.2, text: '14.2 s, about' },
+    { name: 'a lone comma is no number', typed: ',', number: ',', text: ',' },
+    { name: 'a comma before a word is no number', typed: ',a', number: ',a', text: ',a' },
+  ])('$name: "$typed"', ({ typed, number, text }) => {
+    expect(decimalEntryNumber(typed)).toBe(number)
+    expect(decimalPointText(typed)).toBe(text)
+  })
+
+  it('stores what the same text with a point stores', () => {
+    for (const typed of ['12,5', '3,5', ',5', '12,', '1,2,3', '0,0', '9,99e1']) {
+      expect(decimalEntryNumber(typed)).toBe(leadingNumber(typed.replaceAll(',', '.')))
+    }
   })
 })
 

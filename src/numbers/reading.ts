@@ -59,6 +59,23 @@ export function leadingNumber(text: string): number | string {
   return Object.is(value, -0) ? 0 : value
 }
 
+const leadingSeparatedDigits = /^(\s*[+-]?)([\d.,]+)/
+
+/**
+ * The text of a decimal entry with the commas of its leading number read as decimal points,
+ * as a French keypad types them: "12,5" reads as "12.5", ",5" as ".5", "12," as "12." and
+ * "1,2,3" as "1.2.3". A text that does not begin with a number that way stays as typed.
+ */
+export function decimalPointText(text: string): string {
+  const match = leadingSeparatedDigits.exec(text)
+  if (!match || !match[2].includes(',')) return text
+  const pointed = match[1] + match[2].replaceAll(',', '.') + text.slice(match[0].length)
+  return leadingDecimal.test(pointed) ? pointed : text
+}
+
+/** What a decimal entry bound as a number stores: the leading number, read with a decimal comma. */
+export const decimalEntryNumber = (text: string): number | string => leadingNumber(decimalPointText(text))
+
 /** The number at the start of the value ("12abc" gives 12, "3,5" gives 3), or null. */
 export function numberAtStart(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null

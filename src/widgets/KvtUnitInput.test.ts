@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Quasar } from 'quasar'
 import KvtUnitInput, { type UnitAlternative } from './KvtUnitInput.vue'
+import { centimetresToWholeInches, inchesToCentimetres, kilogramsToWholePounds, poundsToKilograms } from '../numbers/body-units'
 
-const inches: UnitAlternative = { name: 'in', from: (n) => n * 2.54, to: (n) => Math.round(n / 2.54) }
-const pounds: UnitAlternative = { name: 'lbs', from: (n) => n * 0.45359237, to: (n) => Math.round(n / 0.45359237) }
+const inches: UnitAlternative = { name: 'in', from: inchesToCentimetres, to: centimetresToWholeInches }
+const pounds: UnitAlternative = { name: 'lbs', from: poundsToKilograms, to: kilogramsToWholePounds }
 
 type Props = InstanceType<typeof KvtUnitInput>['$props']
 
