@@ -1,5 +1,6 @@
-// npm run bench: start-up, keystroke latency, report build and bundle size, each beside a
-// baseline measured in the same run, unthrottled and with 4× CPU throttling.
+// npm run bench: start-up, resuming at a step, keystroke latency, report build and bundle size,
+// each beside a baseline measured in the same run, unthrottled and with 4× CPU throttling.
+// BENCH_ONLY=report,resume (a comma list of start, resume, keystroke, report) runs only those.
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -11,6 +12,9 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.mjs'
 const loads = 10
 const keystrokes = 200
 const reportRuns = 7
+
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null
+const runs = (part) => !only || only.has(part)
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))]
@@ -39,14 +43,29 @@ async function newPage(throttle) {
   return { page, context }
 }
 
-/** Navigation start to the moment the selector is on screen and enabled. */
-async function startTime(url, selector, throttle) {
+/**
+ * Navigation start to the first frame that shows the selector: checked in the page at the start
+ * of every frame, so the round trips of the test driver do not count.
+ */
+async function startTime(url, selector, throttle, doc = null) {
   const times = []
   for (let i = 0; i < loads; i++) {
     const { page, context } = await newPage(throttle)
+    await context.addInitScript(
+      ([sel, text]) => {
+        if (text !== null) localStorage.setItem('vantrel.assessment', text)
+        const check = () => {
+          const element = document.querySelector(sel)
+          if (element && element.checkVisibility() && element.getBoundingClientRect().width > 0) window.__shown = performance.now()
+          else requestAnimationFrame(check)
+        }
+        requestAnimationFrame(check)
+      },
+      [selector, doc === null ? null : JSON.stringify(doc)],
+    )
     await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForSelector(selector, { state: 'visible' })
-    times.push(await page.evaluate(() => performance.now()))
+    await page.waitForFunction(() => window.__shown !== undefined, null, { polling: 50 })
+    times.push(await page.evaluate(() => window.__shown))
     await context.close()
   }
   return median(times)
@@ -166,23 +185,33 @@ function bundleSizes() {
   return sizes
 }
 
+const labStep = { flowPage: { stepI: 6, currentComponent: 'LabResults' }, mainPage: { disclaimerAgreed: true } }
 const results = { date: new Date().toISOString(), runs: {} }
 for (const throttle of [1, 4]) {
   const label = throttle === 1 ? 'unthrottled' : '4x CPU throttling'
   const run = {}
-  run.startMs = {
-    app: round(await startTime(appUrl, '.welcome__start', throttle)),
-    emptyPage: round(await startTime(emptyUrl, '#ready', throttle)),
-    vueQuasarOnly: round(await startTime(stackUrl, '#ready', throttle)),
-  }
-  run.keystrokeMs = {
-    app: await keystrokeLatency(appUrl, seeded({ flowPage: { stepI: 6, currentComponent: 'LabResults' }, mainPage: { disclaimerAgreed: true } }), '.kvt-input-addon input', throttle),
-    bareInput: await keystrokeLatency(emptyUrl, (page, url) => page.goto(url), '#field', throttle),
-  }
-  try {
-    run.reportMs = await reportBuild(throttle)
-  } catch (error) {
-    run.reportMs = { error: String(error).split('\n')[0] }
+  if (runs('start'))
+    run.startMs = {
+      app: round(await startTime(appUrl, '.welcome__start', throttle)),
+      emptyPage: round(await startTime(emptyUrl, '#ready', throttle)),
+      vueQuasarOnly: round(await startTime(stackUrl, '#ready', throttle)),
+    }
+  if (runs('resume'))
+    run.resumeMs = {
+      app: round(await startTime(appUrl, '.kvt-input-addon input', throttle, labStep)),
+      emptyPage: round(await startTime(emptyUrl, '#field', throttle)),
+    }
+  if (runs('keystroke'))
+    run.keystrokeMs = {
+      app: await keystrokeLatency(appUrl, seeded(labStep), '.kvt-input-addon input', throttle),
+      bareInput: await keystrokeLatency(emptyUrl, (page, url) => page.goto(url), '#field', throttle),
+    }
+  if (runs('report')) {
+    try {
+      run.reportMs = await reportBuild(throttle)
+    } catch (error) {
+      run.reportMs = { error: String(error).split('\n')[0] }
+    }
   }
   results.runs[label] = run
 }
@@ -193,28 +222,51 @@ empty.close()
 stack.close()
 
 const un = results.runs.unthrottled
-results.targets = {
-  'start within 1.5x the empty page': un.startMs.app <= 1.5 * Math.max(un.startMs.emptyPage, 1),
-  // Chromium hands key events to the page in step with its frames, so even a bare input
-  // shows about one frame period (16.7 ms at 60 Hz); the work itself is measured apart.
-  'keystroke p95 within one frame unthrottled (16 ms of work, painted in the next frame)':
-    un.keystrokeMs.app.workP95 <= 16 && un.keystrokeMs.app.p95 <= 1000 / 60 + 0.5,
-  'JS under 150 KB gzip': results.bundleBytes.js.gzip < 150 * 1024,
+const x4 = results.runs['4x CPU throttling']
+const ratio = (a, b) => a / Math.max(b, 0.1)
+const jsKb = results.bundleBytes.js.gzip / 1024
+results.targets = {}
+if (un.reportMs?.build !== undefined) {
+  results.targets['report ≤ 50 ms unthrottled'] = un.reportMs.build <= 50
+  results.targets['report ≤ 150 ms at 4x'] = x4.reportMs.build <= 150
 }
+if (un.startMs) {
+  results.targets['first screen ≤ 1.2x the empty page unthrottled'] = ratio(un.startMs.app, un.startMs.emptyPage) <= 1.2
+  results.targets['first screen ≤ 1.3x the empty page at 4x'] = ratio(x4.startMs.app, x4.startMs.emptyPage) <= 1.3
+}
+if (un.resumeMs) {
+  results.targets['resume at a step ≤ 1.5x the empty page showing a field unthrottled'] = ratio(un.resumeMs.app, un.resumeMs.emptyPage) <= 1.5
+  results.targets['resume at a step ≤ 1.8x the empty page showing a field at 4x'] = ratio(x4.resumeMs.app, x4.resumeMs.emptyPage) <= 1.8
+}
+if (un.keystrokeMs) {
+  // Chromium hands key events to the page in step with its frames, so the painted frame
+  // includes up to a frame period of waiting even for a bare input; the work is the target.
+  results.targets['keystroke work p95 ≤ 8 ms unthrottled'] = un.keystrokeMs.app.workP95 <= 8
+  results.targets['keystroke work p95 ≤ 16 ms at 4x'] = x4.keystrokeMs.app.workP95 <= 16
+}
+results.targets['JS ≤ 100 KB gzip'] = jsKb <= 100
 
 mkdirSync('bench', { recursive: true })
 writeFileSync('bench/results.json', JSON.stringify(results, null, 2))
-const rows = []
+const times = (a, b) => `${ratio(a, b).toFixed(2)}×`
+const rows = [['', 'measure', 'app', 'reference (same run)', 'ratio']]
 for (const [label, run] of Object.entries(results.runs)) {
-  rows.push([label, 'start to interactive welcome (median of 10)', `${run.startMs.app} ms`, `empty Vite page ${run.startMs.emptyPage} ms; Vue + Quasar alone ${run.startMs.vueQuasarOnly} ms`])
-  rows.push([label, 'keystroke work before the frame, median / p95', `${round(run.keystrokeMs.app.workMedian)} / ${round(run.keystrokeMs.app.workP95)} ms`, `bare input ${round(run.keystrokeMs.bareInput.workMedian)} / ${round(run.keystrokeMs.bareInput.workP95)} ms`])
-  rows.push([label, 'keystroke to painted frame, median / p95', `${round(run.keystrokeMs.app.median)} / ${round(run.keystrokeMs.app.p95)} ms`, `bare input ${round(run.keystrokeMs.bareInput.median)} / ${round(run.keystrokeMs.bareInput.p95)} ms`])
-  rows.push([label, 'report build (median)', run.reportMs.error ?? `${round(run.reportMs.build)} ms (${run.reportMs.elements} elements × ${run.reportMs.properties} properties)`, run.reportMs.error ? '' : `plain HTML copy ${round(run.reportMs.copy)} ms`])
+  if (run.startMs) rows.push([label, 'first screen, fresh start (median of 10)', `${run.startMs.app} ms`, `empty Vite page ${run.startMs.emptyPage} ms; Vue + Quasar alone ${run.startMs.vueQuasarOnly} ms`, times(run.startMs.app, run.startMs.emptyPage)])
+  if (run.resumeMs) rows.push([label, 'resume at the lab step, field shown (median of 10)', `${run.resumeMs.app} ms`, `empty Vite page's field ${run.resumeMs.emptyPage} ms`, times(run.resumeMs.app, run.resumeMs.emptyPage)])
+  if (run.keystrokeMs) {
+    const { app, bareInput } = run.keystrokeMs
+    rows.push([label, 'keystroke work before the frame, median / p95', `${round(app.workMedian)} / ${round(app.workP95)} ms`, `bare input ${round(bareInput.workMedian)} / ${round(bareInput.workP95)} ms`, times(app.workP95, bareInput.workP95)])
+    rows.push([label, 'keystroke to painted frame, median / p95', `${round(app.median)} / ${round(app.p95)} ms`, `bare input ${round(bareInput.median)} / ${round(bareInput.p95)} ms`, times(app.p95, bareInput.p95)])
+  }
+  if (run.reportMs) {
+    const r = run.reportMs
+    rows.push([label, 'report of the pushed results page (median of 7)', r.error ?? `${round(r.build)} ms (${r.elements} elements × ${r.properties} properties)`, r.error ? '' : `plain HTML copy ${round(r.copy)} ms`, r.error ? '' : times(r.build, r.copy)])
+  }
 }
 const b = results.bundleBytes
-rows.push(['build', 'JS raw / gzip', `${(b.js.raw / 1024).toFixed(1)} / ${(b.js.gzip / 1024).toFixed(1)} KB`, 'target < 150 KB gzip'])
-rows.push(['build', 'CSS raw / gzip', `${(b.css.raw / 1024).toFixed(1)} / ${(b.css.gzip / 1024).toFixed(1)} KB`, ''])
-const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length)))
+rows.push(['build', 'JS raw / gzip (first screen and steps)', `${(b.js.raw / 1024).toFixed(1)} / ${jsKb.toFixed(1)} KB`, 'target ≤ 100 KB gzip', ''])
+rows.push(['build', 'CSS raw / gzip', `${(b.css.raw / 1024).toFixed(1)} / ${(b.css.gzip / 1024).toFixed(1)} KB`, '', ''])
+const widths = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((r) => r[i].length)))
 for (const r of rows) console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '))
-for (const [target, met] of Object.entries(results.targets)) console.log(`${met ? 'met ' : 'MISSED'}  ${target}`)
+for (const [target, met] of Object.entries(results.targets)) console.log(`${met ? 'met   ' : 'MISSED'}  ${target}`)
 console.log('Written to bench/results.json')

@@ -2,6 +2,9 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { test, expect } from './fixtures'
+import { referenceBodyIn, reportBody } from './report-reference'
+import { reportRemovals } from '../src/results/report'
+import { answered } from '../src/scoring/answered.fixture'
 
 // The single-file build the phone shell opens from its own storage.
 const shellPage = pathToFileURL(resolve(process.env.SHELL_DIR ?? 'dist-shell', 'index.html')).href
@@ -57,4 +60,35 @@ test('its report carries the inline style sheet', async ({ page }) => {
   expect(report.links).toEqual([])
   expect(report.styles.some((css) => css.includes('font-family:Roboto') && css.includes('data:font/woff2'))).toBe(true)
   expect(report.patient).toBe('81♀')
+})
+
+test('its report is what the plain builder makes', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>
+    const calls: string[] = []
+    w.pdfCalls = calls
+    w.vantrelShell = { pdf: { fromData: async (html: string) => void calls.push(html) } }
+  })
+  await page.goto(shellPage)
+  await page.evaluate(
+    (answers) =>
+      localStorage.setItem(
+        'vantrel.assessment',
+        JSON.stringify({
+          answers: { ...answers, patientLanguage: 'French' },
+          flowPage: { stepI: 15, currentComponent: 'GripStrength', hasProceededToComprehensive: true },
+          mainPage: { disclaimerAgreed: true, stack: ['Steps', 'Results'], currentDayId: 2 },
+        }),
+      ),
+    answered({ chairRiseTestManualSeconds: 20 }),
+  )
+  await page.reload()
+  const region = '.navigator__page--top .results-report'
+  await expect(page.locator(region)).toBeVisible()
+  await page.waitForFunction(() => document.getAnimations().length === 0)
+  await page.locator('.navigator__page--top .share').getByRole('button').click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { pdfCalls: string[] }).pdfCalls.length)).toBe(1)
+  const fast = reportBody(await page.evaluate(() => (window as unknown as { pdfCalls: string[] }).pdfCalls[0]))
+  expect(fast).toContain('kvt-result-card')
+  expect(fast).toBe(await referenceBodyIn(page, region, reportRemovals))
 })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildReport, reportRemovals } from './report'
+import { buildReport, reportDocument, reportRemovals } from './report'
+import { referenceStyledMarkup } from '../../e2e/report-reference'
 import { productSite } from './settings'
 
 const fixture = `
@@ -76,13 +77,13 @@ describe('buildReport', () => {
     expect(document.body.children).toHaveLength(1)
   })
 
-  it('reads every computed style before it writes the first inline style, each tag default once', () => {
+  it('reads every computed style before it writes the first inline style, one default per tag the copy keeps', () => {
     const events: string[] = []
     const probed: string[] = []
     const read = window.getComputedStyle.bind(window)
     vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
       events.push('read')
-      if (!element.closest('#region') && element !== document.body) probed.push(element.tagName)
+      if (element.parentElement === document.body && !element.closest('#region')) probed.push(element.tagName)
       return read(element, pseudo)
     })
     const write = CSSStyleDeclaration.prototype.setProperty
@@ -92,8 +93,8 @@ describe('buildReport', () => {
     })
     buildReport(region(), 'x', reportRemovals, true)
     expect(events.lastIndexOf('read')).toBeLessThan(events.indexOf('write'))
-    expect(new Set(probed).size).toBe(probed.length)
-    expect(probed).toEqual(expect.arrayContaining(['DIV', 'SPAN', 'P', 'BUTTON']))
+    // The button, the share bar and the continue paragraph are dropped from the copy: not read.
+    expect(probed.sort()).toEqual(['DIV', 'SPAN'])
   })
 
   it.each([
@@ -150,5 +151,45 @@ describe('buildReport', () => {
     { name: 'a text node', region: document.createTextNode('x') },
   ])('refuses $name as the region', ({ region }) => {
     expect(() => buildReport(region, 'x', [], true)).toThrow(TypeError)
+  })
+
+  // Elements alike in tag and class that a rule still tells apart: by position, by a sibling,
+  // by their parent, by an attribute, by state. Those the fast builder may read once must
+  // really be alike.
+  const lookalikes = `
+    <div id="region">
+      <ul class="list">
+        <li class="item"><span class="label">A</span></li>
+        <li class="item"><span class="label">B</span></li>
+        <li class="item" data-tone="warn"><span class="label">C</span></li>
+        <li class="item" style="margin-left: 3px"><span class="label">D</span></li>
+      </ul>
+      <div class="box dark"><span class="label">E</span><span class="label">F</span></div>
+      <div class="box"><span class="label">G</span><button class="q-btn">Go</button></div>
+      <p class="proceed-text"><span class="label">H</span></p>
+    </div>`
+  const lookalikeCss = `
+    .item { padding-top: 1px; color: rgb(1, 1, 1); }
+    .item + .item { padding-top: 2px; }
+    .item:last-child .label { font-weight: 700; }
+    .item:first-child { border-top-style: solid; }
+    [data-tone="warn"] { color: rgb(200, 100, 0); }
+    .dark { color: rgb(255, 255, 255); background-color: rgb(0, 0, 0); }
+    .label { letter-spacing: 1px; }
+    .box .label:hover { text-decoration-line: underline; }
+    .label::before { content: "x"; color: rgb(9, 9, 9); }
+  `
+
+  it.each([
+    { name: 'the results fixture, English', html: fixture, css: appCss, english: true },
+    { name: 'the results fixture, French', html: fixture, css: appCss, english: false },
+    { name: 'look-alike elements told apart by position, siblings, parents and attributes', html: lookalikes, css: lookalikeCss, english: true },
+  ])('gives the same HTML as the plain builder: $name', ({ html, css, english }) => {
+    document.head.innerHTML = `<style>${css}</style>`
+    document.body.innerHTML = html
+    const fast = buildReport(region(), '24305-0003', reportRemovals, english)
+    document.body.innerHTML = html
+    const reference = reportDocument(region(), referenceStyledMarkup, '24305-0003', reportRemovals, english)
+    expect(fast).toBe(reference)
   })
 })

@@ -2,11 +2,13 @@
 // so that it renders the same in a PDF renderer or a blank window without the app around it.
 import { builtText } from '../i18n/built-texts'
 import { productSite } from './settings'
+import { styleKinds } from './style-kinds'
 
 /** What the results page leaves out of its report: tap feedback, buttons, the Share bar, the continue text. */
 export const reportRemovals = ['.q-ripple', '.q-focus-helper', '.q-btn', 'button', '.share', '.proceed-text'] as const
 
-// Their default styles are collected before the first element is looked at.
+// Common HTML tags: their default is read from an HTML element of that name, whatever the
+// namespace of the element met (an SVG a shares the default of HTML's A).
 const commonTags = (
   'A ABBR ADDRESS AREA ARTICLE ASIDE AUDIO B BDI BDO BLOCKQUOTE BR BUTTON CANVAS CAPTION CENTER CITE CODE COL ' +
   'COLGROUP DATA DATALIST DD DEL DETAILS DFN DIALOG DIV DL DT EM FIELDSET FIGCAPTION FIGURE FONT FOOTER FORM ' +
@@ -46,19 +48,38 @@ function propertyNames(computed: CSSStyleDeclaration): string[] {
   return names
 }
 
-/**
- * Reads computed styles. A computed style lists the same properties for every element, custom
- * properties aside, so the list is taken once and each element only pays for its values.
- */
-function styleReader(view: Window, doc: Document) {
-  const root = view.getComputedStyle(doc.documentElement)
-  const shared = { length: root.length, names: propertyNames(root) }
-  return (element: Element): ReadStyle => {
-    const computed = view.getComputedStyle(element)
-    const names = computed.length === shared.length ? shared.names : propertyNames(computed)
-    const values = new Array<string>(names.length)
-    for (let i = 0; i < names.length; i++) values[i] = computed.getPropertyValue(names[i])
-    return { names, values }
+// Properties whose computed value is resolved against the element's own box or its containing
+// block: two elements of one style kind can still differ in these, so each element reads them.
+const layoutDependent = new Set([
+  'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'margin-block-start', 'margin-block-end', 'margin-inline-start', 'margin-inline-end',
+  'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'padding-block-start', 'padding-block-end', 'padding-inline-start', 'padding-inline-end',
+  'top', 'right', 'bottom', 'left', 'inset-block-start', 'inset-block-end', 'inset-inline-start', 'inset-inline-end',
+  'min-width', 'min-height', 'max-width', 'max-height', 'min-inline-size', 'min-block-size', 'max-inline-size', 'max-block-size',
+  'transform', 'transform-origin', 'perspective-origin', 'translate', 'grid-template-columns', 'grid-template-rows',
+])
+
+/** Reads computed styles: in full, or for an element of a kind already read, only what layout decides. */
+function styleReader(view: Window) {
+  const layoutIndices = new Map<readonly string[], number[]>()
+  return {
+    full(element: Element): ReadStyle {
+      const computed = view.getComputedStyle(element)
+      const names = propertyNames(computed)
+      const values = new Array<string>(names.length)
+      for (let i = 0; i < names.length; i++) values[i] = computed.getPropertyValue(names[i])
+      return { names, values }
+    },
+    like(element: Element, like: ReadStyle): ReadStyle {
+      const { names } = like
+      let indices = layoutIndices.get(names)
+      if (!indices) layoutIndices.set(names, (indices = names.flatMap((name, i) => (layoutDependent.has(name) ? [i] : []))))
+      const computed = view.getComputedStyle(element)
+      const values = like.values.slice()
+      for (const i of indices) values[i] = computed.getPropertyValue(names[i])
+      return { names, values }
+    },
   }
 }
 
@@ -81,35 +102,60 @@ function differences({ names, values }: ReadStyle, defaults: Map<string, string>
 }
 
 const tagKey = (element: Element) => element.tagName.toUpperCase()
+const commonTagSet = new Set(commonTags)
+
+// A removal list of plain tags, classes and ids matches the same elements on the page as in the
+// report's copy, so what it removes need not be read at all.
+const plainSelector = /^[a-z]*(?:[.#][\w-]+)*$/i
+
+function removedElements(region: Element, removals: readonly string[]): Set<Element> {
+  const removed = new Set<Element>()
+  if (removals.length === 0 || !removals.every((selector) => plainSelector.test(selector))) return removed
+  const selector = removals.join(',')
+  if (region.matches(selector)) return new Set(region.querySelectorAll('*'))
+  for (const element of region.querySelectorAll(selector)) {
+    removed.add(element)
+    for (const inner of element.querySelectorAll('*')) removed.add(inner)
+  }
+  return removed
+}
 
 /**
  * Stage one: sets every descendant's differing computed style inline, takes the markup and puts the
- * page back. All computed styles are read before the first inline style is written.
+ * page back. All computed styles are read before the first inline style is written; an element
+ * whose style is provably that of one already read (see style-kinds) reads only what layout decides.
  */
-function inlineStyledMarkup(region: Element): string {
+function inlineStyledMarkup(region: Element, removals: readonly string[]): string {
   const doc = region.ownerDocument
   const view = doc.defaultView
   if (!view) throw new TypeError('The report region must belong to a displayed document')
 
-  const elements = [...region.querySelectorAll('*')].filter((element) => !skippedTags.has(tagKey(element)))
+  const removed = removedElements(region, removals)
+  const kept = [...region.querySelectorAll('*')].filter((element) => !removed.has(element))
+  const elements = kept.filter((element) => !skippedTags.has(tagKey(element)))
 
-  // One throw-away element per tag, all attached at once, so their styles are read in the same pass.
+  // Only the tags the region holds need a default; all probes are attached at once, so their
+  // styles are read in the same pass.
   const probes = new Map<string, Element>()
-  for (const tag of commonTags) probes.set(tag, doc.createElement(tag))
   for (const element of elements) {
     const key = tagKey(element)
-    if (!probes.has(key)) probes.set(key, doc.createElementNS(element.namespaceURI, element.localName))
+    if (probes.has(key)) continue
+    probes.set(key, commonTagSet.has(key) ? doc.createElement(key) : doc.createElementNS(element.namespaceURI, element.localName))
   }
   for (const probe of probes.values()) doc.body.appendChild(probe)
 
-  const read = styleReader(view, doc)
+  const read = styleReader(view)
   const defaults = new Map<string, Map<string, string>>()
-  for (const [tag, probe] of probes) defaults.set(tag, asMap(read(probe)))
-  const planned = elements.map((element) => ({
-    element,
-    savedStyle: element.getAttribute('style'),
-    inline: differences(read(element), defaults.get(tagKey(element))!),
-  }))
+  for (const [tag, probe] of probes) defaults.set(tag, asMap(read.full(probe)))
+  const kindOf = styleKinds(region, kept)
+  const readKinds = new Map<number, ReadStyle>()
+  const planned = elements.map((element) => {
+    const kind = kindOf.get(element)!
+    const known = readKinds.get(kind)
+    const style = known ? read.like(element, known) : read.full(element)
+    if (!known) readKinds.set(kind, style)
+    return { element, savedStyle: element.getAttribute('style'), inline: differences(style, defaults.get(tagKey(element))!) }
+  })
 
   for (const probe of probes.values()) probe.remove()
   for (const { element, inline } of planned) {
@@ -194,10 +240,23 @@ export function buildReport(region: unknown, reportId: string, removals: readonl
   if (typeof region !== 'object' || region === null || (region as Node).nodeType !== 1) {
     throw new TypeError('The report region must be an element')
   }
-  const element = region as Element
-  const doc = element.ownerDocument
+  return reportDocument(region as Element, (element) => inlineStyledMarkup(element, removals), reportId, removals, english)
+}
+
+/**
+ * Everything the report is around the style snapshot of the region: the clean-up, the head, the
+ * header and the footer.
+ */
+export function reportDocument(
+  region: Element,
+  snapshot: (region: Element) => string,
+  reportId: string,
+  removals: readonly string[],
+  english: boolean,
+): string {
+  const doc = region.ownerDocument
   const inheritance = escapeHtml(bodyStyle(doc))
-  const body = cleanedBody(doc, inlineStyledMarkup(element), removals)
+  const body = cleanedBody(doc, snapshot(region), removals)
   const block = `margin: 1rem; font-family: ${fontFamily}; line-height: 2`
   return `<!DOCTYPE html>
 <html lang="${english ? 'en' : 'fr'}">
