@@ -3,17 +3,34 @@
 import { isStepComponent, isWordKey, steps } from './catalogue'
 import {
   answerFields,
+  type AnswerValue,
   type FlowPageState,
   type MainPageState,
   type PersistedDocument,
 } from './record'
 
 export const storageKey = 'vantrel.assessment'
+/** Where a stored text that cannot be read is kept, so it can still be recovered by hand. */
+export const unreadableKey = 'vantrel.assessment.unreadable'
 
 type Guard = (value: unknown) => boolean
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** What an entry can produce; anything else (an object, a list) would break the pages that show it. */
+const isAnswerValue = (v: unknown): v is AnswerValue => v === null || ['string', 'number', 'boolean'].includes(typeof v)
+
+// Never recursive: a stored value may be nested deeper than the stack allows.
+function describe(value: unknown) {
+  if (Array.isArray(value)) return 'a list'
+  if (isRecord(value)) return 'an object'
+  return String(JSON.stringify(value)).slice(0, 80)
+}
+
+function ignored(key: string, value: unknown) {
+  console.warn(`Stored ${key} ignored: ${describe(value)}`)
+}
 
 const pageNames: readonly unknown[] = ['Steps', 'Results']
 
@@ -37,32 +54,43 @@ function overlay<T extends object>(target: T, stored: unknown, guards?: Record<k
     if (!(key in stored)) continue
     const value = stored[key]
     if (guards && !guards[key](value)) {
-      console.warn(`Stored ${key} ignored: ${JSON.stringify(value)?.slice(0, 80)}`)
+      ignored(key, value)
       continue
     }
     target[key] = (Array.isArray(value) ? [...value] : value) as T[typeof key]
   }
 }
 
+/** The stored text as a document, or null when it does not read as a JSON object. */
+export function parseDocument(text: string): Record<string, unknown> | null {
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return isRecord(parsed) ? parsed : null
+  } catch {
+    return null
+  }
+}
+
 /**
- * Lays a stored document over fresh defaults, in place. Answer fields are taken
- * as stored (the rules decide what they count as); the flow position and page
- * stack keep their default when the stored value is of a wrong kind.
+ * Lays a stored document over fresh defaults, in place. An answer is taken as
+ * stored when it is of a kind an entry can produce (the rules decide what it
+ * counts as); any other answer, and a flow position or page stack of a wrong
+ * kind, keeps its default.
  */
 export function restoreDocument(defaults: PersistedDocument, text: string | null): PersistedDocument {
   if (text === null) return defaults
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text)
-  } catch {
-    console.warn('Stored assessment is not JSON; starting fresh')
+  const parsed = parseDocument(text)
+  if (parsed === null) {
+    console.warn('Stored assessment is not a JSON object; starting fresh')
     return defaults
   }
-  if (!isRecord(parsed)) return defaults
   const answers = parsed.answers
   if (isRecord(answers)) {
     for (const field of answerFields) {
-      if (field in answers) defaults.answers[field] = answers[field] as PersistedDocument['answers'][typeof field]
+      if (!Object.hasOwn(answers, field)) continue
+      const value = answers[field]
+      if (isAnswerValue(value)) defaults.answers[field] = value
+      else ignored(field, value)
     }
   }
   overlay(defaults.flowPage, parsed.flowPage, flowPageGuards)

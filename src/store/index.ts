@@ -3,7 +3,7 @@ import type { Pinia } from 'pinia'
 import { useAnswers } from './answers'
 import { useFlowPage } from './flow-page'
 import { useMainPage } from './main-page'
-import { restoreDocument, serializeDocument, storageKey } from './document'
+import { parseDocument, restoreDocument, serializeDocument, storageKey, unreadableKey } from './document'
 import type { PersistedDocument } from './record'
 
 export { useAnswers, useFlowPage, useMainPage }
@@ -11,6 +11,7 @@ export { useAnswers, useFlowPage, useMainPage }
 export interface KeyValueStorage {
   getItem(key: string): string | null
   setItem(key: string, value: string): void
+  removeItem(key: string): void
 }
 
 function readStored(storage: KeyValueStorage): string | null {
@@ -19,6 +20,22 @@ function readStored(storage: KeyValueStorage): string | null {
   } catch (error) {
     console.error('Cannot read the stored assessment; working in memory', error)
     return null
+  }
+}
+
+function keepUnreadable(storage: KeyValueStorage, text: string) {
+  try {
+    storage.setItem(unreadableKey, text)
+  } catch (error) {
+    console.error('Cannot keep the unreadable stored assessment aside', error)
+  }
+}
+
+function forgetUnreadable(storage: KeyValueStorage) {
+  try {
+    storage.removeItem(unreadableKey)
+  } catch (error) {
+    console.error('Cannot clear the unreadable stored assessment', error)
   }
 }
 
@@ -31,7 +48,10 @@ export function createAssessmentStore(pinia: Pinia, storage: KeyValueStorage | n
     flowPage: flowPage.$state,
     mainPage: mainPage.$state,
   })
-  if (storage) restoreDocument(doc(), readStored(storage))
+  const stored = storage ? readStored(storage) : null
+  restoreDocument(doc(), stored)
+  // The first save would overwrite a text that cannot be read: keep it aside, for recovery by hand.
+  if (storage && stored !== null && parseDocument(stored) === null) keepUnreadable(storage, stored)
 
   let failing = false
   const save = () => {
@@ -46,6 +66,8 @@ export function createAssessmentStore(pinia: Pinia, storage: KeyValueStorage | n
     }
   }
   for (const store of [answers, flowPage, mainPage]) store.$onAction(({ after }) => after(save))
+  // New patient: nothing of the earlier patient stays, not even what could not be read.
+  answers.$onAction(({ name, after }) => name === 'reset' && after(() => storage && forgetUnreadable(storage)))
   return { answers, flowPage, mainPage, save }
 }
 

@@ -4,7 +4,7 @@ import { createAssessmentStore, type KeyValueStorage } from '.'
 import { computedMortalityRisk, domains, kvtScore } from '../scoring'
 import { answered } from '../scoring/answered.fixture'
 import { useAnswers } from './answers'
-import { storageKey, restoreDocument } from './document'
+import { storageKey, restoreDocument, unreadableKey } from './document'
 import { answerDefaults, createAnswers, createFlowPage, createMainPage, dayNumber, nextDayId } from './record'
 
 class MemoryStorage implements KeyValueStorage {
@@ -16,6 +16,9 @@ class MemoryStorage implements KeyValueStorage {
   setItem(key: string, value: string) {
     this.writes++
     this.data.set(key, value)
+  }
+  removeItem(key: string) {
+    this.data.delete(key)
   }
 }
 
@@ -104,6 +107,7 @@ describe('assessment store', () => {
       setItem: () => {
         throw new Error('quota')
       },
+      removeItem: () => {},
     }
     const { answers } = createAssessmentStore(createPinia(), storage)
     answers.set('patientAge', 80)
@@ -125,6 +129,42 @@ describe('domain getters', () => {
     for (const domain of domains) expect(store[domain.key], domain.name).toEqual(domain.rule(answers))
     expect(store.kvtScore).toEqual(kvtScore(answers))
     expect(store.computedMortalityRisk).toBe(computedMortalityRisk(answers))
+  })
+})
+
+describe('an unreadable stored document', () => {
+  const started = (text: string | null) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const storage = new MemoryStorage()
+    if (text !== null) storage.data.set(storageKey, text)
+    const store = createAssessmentStore(createPinia(), storage)
+    store.answers.set('patientAge', 80)
+    return { storage, ...store }
+  }
+
+  it.each([
+    { name: 'cut short', text: '{"answers":{"patientAge":7' },
+    { name: 'not JSON at all', text: 'garbage' },
+    { name: 'JSON but not a document', text: '[1,2]' },
+  ])('is kept aside before the first save replaces it: $name', ({ text }) => {
+    const { storage } = started(text)
+    expect(storage.data.get(unreadableKey)).toBe(text)
+    expect(JSON.parse(storage.data.get(storageKey)!).answers.patientAge).toBe(80)
+  })
+
+  it.each([
+    { name: 'nothing stored', text: null },
+    { name: 'a readable document', text: '{"answers":{"patientAge":70}}' },
+  ])('is not made up from $name', ({ text }) => {
+    expect(started(text).storage.data.has(unreadableKey)).toBe(false)
+  })
+
+  it('stays through later starts and goes with New patient', () => {
+    const { storage } = started('garbage')
+    createAssessmentStore(createPinia(), storage).answers.set('patientAge', 81)
+    expect(storage.data.get(unreadableKey)).toBe('garbage')
+    createAssessmentStore(createPinia(), storage).answers.reset()
+    expect(storage.data.has(unreadableKey)).toBe(false)
   })
 })
 
