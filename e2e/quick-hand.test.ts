@@ -1,13 +1,17 @@
+import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, seed } from './fixtures'
 import { answered } from '../src/scoring/answered.fixture'
 
+const shots = process.env.SHOTS_DIR ?? 'test-results/quick-hand-shots'
+mkdirSync(shots, { recursive: true })
+
 const answers = answered({ patientAge: 78 })
 const settled = (el: Locator) => el.evaluate((node) => Promise.all(node.getAnimations({ subtree: true }).map((a) => a.finished)))
 
-async function pushedResults(page: Page) {
+async function pushedResults(page: Page, patientLanguage = 'English') {
   await seed(page, {
-    answers,
+    answers: { ...answers, patientLanguage },
     flowPage: { hasProceededToComprehensive: true, stepI: 15, currentComponent: 'GripStrength' },
     mainPage: { disclaimerAgreed: true, stack: ['Steps', 'Results'] },
   })
@@ -29,13 +33,24 @@ const pushed = (page: Page) => page.locator('.navigator__page--top')
 // A key pressed while what was tapped is still animating away must reach nothing that has gone.
 test.describe('a key right after the tap that leaves a page', () => {
   const cases: { name: string; key: string; leave: (page: Page) => Promise<void>; shows: (page: Page) => Promise<void> }[] = [
-    ...['Space', 'Enter'].map((key) => ({
-      name: `a result card on the pushed page, then ${key}`,
+    ...[
+      { key: 'Space', language: 'English', width: 360, height: 740 },
+      { key: 'Space', language: 'French', width: 360, height: 740 },
+      { key: 'Space', language: 'English', width: 768, height: 1024 },
+      { key: 'Space', language: 'French', width: 768, height: 1024 },
+      { key: 'Enter', language: 'English', width: 360, height: 740 },
+    ].map(({ key, language, width, height }) => ({
+      name: `a result card on the pushed page, then ${key} (${language}, ${width}px)`,
       key,
-      leave: async (page: Page) => (await pushedResults(page)).locator('.kvt-result-card', { hasText: 'Nutrition' }).tap(),
+      leave: async (page: Page) => {
+        await page.setViewportSize({ width, height })
+        await (await pushedResults(page, language)).locator('.kvt-result-card', { hasText: 'Nutrition' }).tap()
+      },
       shows: async (page: Page) => {
         await expect(pushed(page)).toHaveCount(0)
+        // Nutrition is spelt the same in both languages.
         await expect(title(page)).toHaveText('Nutrition')
+        await page.screenshot({ path: `${shots}/card-then-${key}-${language}-${width}.png` })
       },
     })),
     {
