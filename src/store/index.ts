@@ -11,6 +11,10 @@ export { useAnswers, useFlowPage, useMainPage }
 export interface KeyValueStorage {
   getItem(key: string): string | null
   setItem(key: string, value: string): void
+}
+
+/** The assessment's storage also clears what it kept aside. */
+export interface AssessmentStorage extends KeyValueStorage {
   removeItem(key: string): void
 }
 
@@ -31,7 +35,7 @@ function keepUnreadable(storage: KeyValueStorage, text: string) {
   }
 }
 
-function forgetUnreadable(storage: KeyValueStorage) {
+function forgetUnreadable(storage: AssessmentStorage) {
   try {
     storage.removeItem(unreadableKey)
   } catch (error) {
@@ -39,7 +43,7 @@ function forgetUnreadable(storage: KeyValueStorage) {
   }
 }
 
-export function createAssessmentStore(pinia: Pinia, storage: KeyValueStorage | null) {
+export function createAssessmentStore(pinia: Pinia, storage: AssessmentStorage | null) {
   const answers = useAnswers(pinia)
   const flowPage = useFlowPage(pinia)
   const mainPage = useMainPage(pinia)
@@ -71,7 +75,7 @@ export function createAssessmentStore(pinia: Pinia, storage: KeyValueStorage | n
   return { answers, flowPage, mainPage, save }
 }
 
-export function safeLocalStorage(): KeyValueStorage | null {
+export function safeLocalStorage(): AssessmentStorage | null {
   try {
     return window.localStorage
   } catch (error) {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { createAssessmentStore, type KeyValueStorage } from '.'
+import { createAssessmentStore, type AssessmentStorage } from '.'
 import { computedMortalityRisk, domains, kvtScore } from '../scoring'
 import { answered } from '../scoring/answered.fixture'
 import { useAnswers } from './answers'
 import { storageKey, restoreDocument, unreadableKey } from './document'
 import { answerDefaults, createAnswers, createFlowPage, createMainPage, dayNumber, nextDayId } from './record'
 
-class MemoryStorage implements KeyValueStorage {
+class MemoryStorage implements AssessmentStorage {
   data = new Map<string, string>()
   writes = 0
   getItem(key: string) {
@@ -100,7 +100,7 @@ describe('assessment store', () => {
 
   it('goes on in memory when storage throws, saying so once', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const storage: KeyValueStorage = {
+    const storage: AssessmentStorage = {
       getItem: () => {
         throw new Error('denied')
       },
