@@ -3,8 +3,10 @@ import { test, expect, seed } from './fixtures'
 import type { Page } from '@playwright/test'
 import { steps } from '../src/store/catalogue'
 
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze()
+async function seriousViolations(page: Page, leftOut: string[] = []) {
+  const builder = new AxeBuilder({ page })
+  for (const frame of leftOut) builder.exclude(frame)
+  const results = await builder.analyze()
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
@@ -61,7 +63,11 @@ for (const patientLanguage of ['English', 'French']) {
       await page.waitForTimeout(350)
       expect(await seriousViolations(page)).toEqual([])
       await page.locator('.navigator__page--top .share button').click()
-      await page.waitForURL(/^blob:/)
+      const frame = page.locator('.report-viewer__frame')
+      await expect(page.frameLocator('.report-viewer__frame').getByText('Frailty Assessment')).toBeVisible()
+      // The checker cannot run inside a frame that runs no script: the viewer first, then its report on its own.
+      expect(await seriousViolations(page, ['.report-viewer__frame'])).toEqual([])
+      await page.setContent((await frame.getAttribute('srcdoc')) ?? '')
       await expect(page.getByText('Frailty Assessment')).toBeVisible()
       expect(await seriousViolations(page)).toEqual([])
     })

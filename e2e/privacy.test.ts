@@ -21,7 +21,7 @@ async function answerStep(page: Page) {
   }
 }
 
-test('a whole assessment, the report and a new patient send nothing anywhere', async ({ page, baseURL, consoleErrors }) => {
+test('a whole assessment, the report, its print and copy, and a new patient send nothing anywhere', async ({ page, context, baseURL, consoleErrors }) => {
   test.setTimeout(90_000)
   const foreign: string[] = []
   page.on('request', (request) => {
@@ -48,11 +48,16 @@ test('a whole assessment, the report and a new patient send nothing anywhere', a
   await page.locator('.kvt-progress').getByRole('button', { name: 'Results' }).click()
   const results = page.locator('.navigator__page--top')
   await expect(results.locator('.kvt-result-card')).toHaveCount(12)
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await results.locator('.share button').click()
-  await page.waitForURL(/^blob:/)
-  await expect(page.getByText('Frailty Assessment')).toBeVisible()
+  const viewer = page.locator('.report-viewer')
+  await expect(page.frameLocator('.report-viewer__frame').getByText('Frailty Assessment')).toBeVisible()
+  await viewer.getByRole('button', { name: 'Print' }).click()
+  await viewer.getByRole('button', { name: 'Copy text' }).click()
+  await expect(viewer.getByRole('status')).toHaveText('Summary copied for the clinical note')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Frailty Assessment')
+  await viewer.getByRole('button', { name: 'Back to the results' }).click()
 
-  await page.goto('./')
   await page.locator('.navigator__page--top').getByRole('button', { name: 'Close' }).click()
   await page.getByRole('button', { name: 'New patient' }).click()
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click()

@@ -244,65 +244,58 @@ const regionStyles = (page: Page) =>
 
 const todaysId = (dayId: number) => reportId(new Date(), dayId)
 
+const viewedReport = (page: Page) => page.frameLocator('.report-viewer__frame')
+
 test.describe('Share in a browser', () => {
-  test('replaces the app by the report of the pushed page', async ({ page }) => {
+  test('opens the report of the pushed page in the viewer', async ({ page }) => {
     const results = await pushed(page, { ...mixed, labResultsAlbumin: 30 })
     await results.locator('.share').getByRole('button', { name: 'Share' }).click()
-    await page.waitForURL(/^blob:/)
-    await expect(page.locator('.report-header')).toHaveText(`Frailty AssessmentPatient ID: ${todaysId(3)}`)
-    await expect(page.locator('.report-header b')).toHaveText('Patient ID:')
-    await expect(page.locator('.kvt-score .left')).toHaveText('4 out of 5')
-    await expect(page.locator('.kvt-result-card .category')).toHaveText([
+    const report = viewedReport(page)
+    await expect(report.locator('.report-header')).toHaveText(`Frailty AssessmentPatient ID: ${todaysId(3)}`)
+    await expect(report.locator('.report-header b')).toHaveText('Patient ID:')
+    await expect(report.locator('.kvt-score .left')).toHaveText('4 out of 5')
+    await expect(report.locator('.kvt-result-card .category')).toHaveText([
       'Patient information', 'Chair rise', 'Cognition', 'Hemoglobin', 'Albumin',
       'Nutrition', 'Disability', 'Activity', 'Mood', 'Balance', 'Gait speed', 'Grip strength',
     ])
-    await expect(page.locator('.kvt-result-card [data-face]')).toHaveCount(11)
-    await expect(page.locator('.interventions__text')).toHaveCount(6)
-    await expect(page.locator('button, .q-btn, .share, .proceed-text, [role="toolbar"]')).toHaveCount(0)
-    await expect(page.locator('body > :last-child')).toHaveText(
+    await expect(report.locator('.kvt-result-card [data-face]')).toHaveCount(11)
+    await expect(report.locator('.interventions__text')).toHaveCount(6)
+    await expect(report.locator('button, .q-btn, .share, .proceed-text, [role="toolbar"]')).toHaveCount(0)
+    await expect(report.locator('body > :last-child')).toHaveText(
       `Intended for use as an educational aid or research tool. Please see ${productSite} for full disclaimer.`,
     )
     // The score keeps its look but loses the underline that says it can be tapped.
-    expect(await page.locator('.kvt-score .left').evaluate((el) => getComputedStyle(el).borderBottomStyle)).toBe('none')
-    expect(await page.locator('.category').first().evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Roboto')
+    expect(await report.locator('.kvt-score .left').evaluate((el) => getComputedStyle(el).borderBottomStyle)).toBe('none')
+    expect(await report.locator('.category').first().evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Roboto')
   })
 
   test('in flow, in French: no continue paragraph, no More, a French footer', async ({ page }) => {
     const results = await inFlow(page, { ...normal, patientLanguage: 'French', cardiacProcedurePlanned: false })
     await results.locator('.share').getByRole('button', { name: 'Partager' }).click()
-    await page.waitForURL(/^blob:/)
-    await expect(page.locator('.report-header')).toHaveText(`Frailty AssessmentPatient ID: ${todaysId(3)}`)
-    await expect(page.locator('.kvt-score .left')).toHaveText('0 sur 5')
-    await expect(page.locator('.kvt-result-card .category')).toHaveText([
+    const report = viewedReport(page)
+    await expect(report.locator('.report-header')).toHaveText(`Frailty AssessmentPatient ID: ${todaysId(3)}`)
+    await expect(report.locator('.kvt-score .left')).toHaveText('0 sur 5')
+    await expect(report.locator('.kvt-result-card .category')).toHaveText([
       'Informations sur le patient', 'Levers de chaise', 'Cognition', 'Hémoglobine', 'Albumine',
     ])
-    await expect(page.getByText('Pour une évaluation plus détaillée')).toHaveCount(0)
+    await expect(report.getByText('Pour une évaluation plus détaillée')).toHaveCount(0)
     // Kept, as on the page, but not shown without a planned procedure.
-    await expect(page.locator('.mortality-block')).toHaveCount(1)
-    await expect(page.locator('.mortality-block')).toBeHidden()
-    await expect(page.locator('button, .q-btn')).toHaveCount(0)
-    await expect(page.locator('body > :last-child')).toHaveText(
+    await expect(report.locator('.mortality-block')).toHaveCount(1)
+    await expect(report.locator('.mortality-block')).toBeHidden()
+    await expect(report.locator('button, .q-btn')).toHaveCount(0)
+    await expect(report.locator('body > :last-child')).toHaveText(
       `Destiné à être utilisé comme aide à l'éducation ou outil de recherche. Voir ${productSite} pour l’information complète`,
     )
   })
 
   test('leaves the page on screen as it was', async ({ page }) => {
-    // Snapshot the region the moment the report is handed to the window, before it navigates away.
-    await page.addInitScript(() => {
-      const create = URL.createObjectURL.bind(URL)
-      URL.createObjectURL = (blob: Blob | MediaSource) => {
-        const styles = [...document.querySelectorAll('.results-report, .results-report *')].map((el) => el.getAttribute('style'))
-        sessionStorage.setItem('stylesAtHandOver', JSON.stringify(styles))
-        return create(blob)
-      }
-    })
     const results = await pushed(page, mixed)
     const before = await regionStyles(page)
     expect(before.some((style) => style === null)).toBe(true)
     await results.locator('.share').getByRole('button', { name: 'Share' }).click()
-    await page.waitForURL(/^blob:/)
-    const atHandOver = await page.evaluate(() => JSON.parse(sessionStorage.getItem('stylesAtHandOver') ?? 'null'))
-    expect(atHandOver).toEqual(before)
+    await expect(viewedReport(page).locator('.report-header')).toBeVisible()
+    // The results stay underneath the viewer, exactly as they were.
+    expect(await regionStyles(page)).toEqual(before)
   })
 
   test('the report looks like the page, less what it leaves out', async ({ page }) => {
@@ -311,9 +304,8 @@ test.describe('Share in a browser', () => {
     const region = results.locator('.results-report')
     await region.screenshot({ path: `${shots}/share-page.png`, animations: 'disabled' })
     await results.locator('.share').getByRole('button', { name: 'Share' }).click()
-    await page.waitForURL(/^blob:/)
-    await expect(page.locator('.report-header')).toBeVisible()
-    await page.screenshot({ path: `${shots}/share-report.png`, fullPage: true, animations: 'disabled' })
+    await expect(viewedReport(page).locator('.report-header')).toBeVisible()
+    await page.locator('.report-viewer__frame').screenshot({ path: `${shots}/share-report.png`, animations: 'disabled' })
     // Side by side, to look at.
     const [left, right] = ['share-page', 'share-report'].map((name) => readFileSync(`${shots}/${name}.png`).toString('base64'))
     await page.setViewportSize({ width: 760, height: 1900 })

@@ -10,7 +10,6 @@ export function languageCode(patientLanguage: unknown): LanguageCode {
 
 export const builtTexts = {
   adlDisabilities: [' ADL disabilities', ' critères d’incapacités'],
-  close: ['Close', 'Fermer'],
   cognitivelyImpaired: ['Cognitively impaired', 'Trouble cognitif'],
   colon: [': ', '\u00a0: '],
   depressed: ['Depressed', 'Dépression'],

@@ -17,6 +17,9 @@ describe('reportId', () => {
   })
 })
 
-it('names the file after the id', () => {
-  expect(reportFileName('24305-0003')).toBe('24305-0003 Frailty Results.pdf')
+it.each([
+  { name: 'the PDF', file: reportFileName('24305-0003'), expected: '24305-0003 Frailty Results.pdf' },
+  { name: 'the HTML report', file: reportFileName('24305-0003', 'html'), expected: '24305-0003 Frailty Results.html' },
+])('names $name after the id', ({ file, expected }) => {
+  expect(file).toBe(expected)
 })

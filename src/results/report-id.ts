@@ -8,6 +8,7 @@ export function reportId(date: Date, dayId: number): string {
   return `${year}${month}${day}-${String(dayId).padStart(4, '0')}`
 }
 
-export function reportFileName(id: string): string {
-  return `${id} Frailty Results.pdf`
+/** The shell's PDF, or the HTML report itself where a browser shares it. */
+export function reportFileName(id: string, kind: 'pdf' | 'html' = 'pdf'): string {
+  return `${id} Frailty Results.${kind}`
 }

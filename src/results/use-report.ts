@@ -1,10 +1,13 @@
 // A results page's Share: builds its report on "results:generate" and hands it over.
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { bus } from '../app/bus'
+import { isInShell } from '../app/shell'
 import { languageCode } from '../i18n/built-texts'
 import { useAnswers, useMainPage } from '../store'
+import { clinicalNote } from './clinical-note'
 import { buildReport, reportRemovals } from './report'
 import { reportFileName, reportId } from './report-id'
+import { openReport } from './report-viewer'
 import { handOver } from './share'
 
 // Both results pages can exist at once (the pushed one over the flow's results step); one tap
@@ -22,9 +25,15 @@ export function useReport(region: Ref<HTMLElement | null>, inFlow: () => boolean
     isGeneratingPDF.value = true
     const startedAt = performance.now()
     try {
-      const id = reportId(new Date(), mainPage.currentDayId)
+      const date = new Date()
+      const id = reportId(date, mainPage.currentDayId)
       const html = buildReport(region.value, id, reportRemovals, languageCode(answers.patientLanguage) === 'en')
-      await handOver(html, reportFileName(id), startedAt)
+      if (isInShell()) await handOver(html, reportFileName(id), startedAt)
+      else {
+        // The in-flow page leaves the additional domains out of its report, and so does its note.
+        const note = clinicalNote(answers.$state, { reportId: id, date }, !inFlow())
+        openReport({ html, fileName: reportFileName(id, 'html'), note })
+      }
     } catch (error) {
       console.error('PDF generation failed', error)
     } finally {
