@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { formatReading, toTenths, useStopwatch } from './stopwatch'
 
-type Report = ['input', number] | ['pause'] | ['reset']
+type Report = ['input', number] | ['pause'] | ['reset'] | ['cap']
 
 // A stopwatch on a clock that the test moves by hand, alongside fake timers.
 function setup(initial = 0, cap?: number) {
@@ -17,6 +17,7 @@ function setup(initial = 0, cap?: number) {
       onInput: (s) => reports.push(['input', s]),
       onPause: () => reports.push(['pause']),
       onReset: () => reports.push(['reset']),
+      onCap: () => reports.push(['cap']),
     }),
   )!
   /** Lets `n` ticks come on time. */
@@ -77,7 +78,7 @@ describe('useStopwatch', () => {
   it.each([
     { name: 'cap 10', cap: 10, ticksToCap: 100, shownAtCap: '10.0' },
     { name: 'default cap', cap: undefined, ticksToCap: 9999, shownAtCap: '1000' },
-  ])('$name: stops at exactly the cap with pause, input cap, pause', ({ cap, ticksToCap, shownAtCap }) => {
+  ])('$name: stops at exactly the cap with pause, input cap, pause, then the cap cue', ({ cap, ticksToCap, shownAtCap }) => {
     const { watch, reports, ticks, lastInput } = setup(0, cap)
     const capValue = cap ?? 999.9
     watch.start()
@@ -88,7 +89,7 @@ describe('useStopwatch', () => {
 
     const before = reports.length
     ticks(1)
-    expect(reports.slice(before)).toEqual([['pause'], ['input', capValue], ['pause']])
+    expect(reports.slice(before)).toEqual([['pause'], ['input', capValue], ['pause'], ['cap']])
     expect(watch.seconds.value).toBe(capValue)
     expect(watch.roundedSeconds.value).toBe(shownAtCap)
     expect(watch.isRunning.value).toBe(false)
@@ -101,7 +102,7 @@ describe('useStopwatch', () => {
     expect(watch.isDone.value).toBe(true)
     watch.start()
     ticks(1)
-    expect(reports).toEqual([['pause'], ['input', 10], ['pause']])
+    expect(reports).toEqual([['pause'], ['input', 10], ['pause'], ['cap']])
     expect(watch.seconds.value).toBe(10)
   })
 
@@ -131,7 +132,7 @@ describe('useStopwatch', () => {
     watch.start()
     stall(12_345)
     vi.advanceTimersByTime(100)
-    expect(reports).toEqual([['pause'], ['input', 10], ['pause']])
+    expect(reports).toEqual([['pause'], ['input', 10], ['pause'], ['cap']])
     expect(watch.seconds.value).toBe(10)
   })
 
@@ -142,6 +143,8 @@ describe('useStopwatch', () => {
     watch.toggleInterval()
     expect(reports.at(-1)).toEqual(['pause'])
     expect(watch.isRunning.value).toBe(false)
+    // Only a stop at the cap gives the cue.
+    expect(reports).not.toContainEqual(['cap'])
     stall(60_000)
     vi.advanceTimersByTime(60_000)
     expect(watch.roundedSeconds.value).toBe('2.5')

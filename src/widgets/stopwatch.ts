@@ -36,6 +36,8 @@ export interface StopwatchOptions {
   onInput?: (seconds: number) => void
   onPause?: () => void
   onReset?: () => void
+  /** The stopwatch stopped by itself at its cap; a Stop tap never calls it. */
+  onCap?: () => void
 }
 
 export function useStopwatch(options: StopwatchOptions) {
@@ -60,6 +62,7 @@ export function useStopwatch(options: StopwatchOptions) {
       seconds.value = cap
       options.onInput?.(cap)
       options.onPause?.()
+      options.onCap?.()
       return
     }
     options.onInput?.(toTenths(seconds.value))

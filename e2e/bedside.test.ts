@@ -1,0 +1,123 @@
+import { test, expect, seed } from './fixtures'
+import type { Page } from '@playwright/test'
+
+// The timed tests as used at the bedside: the drawings at the screen's size, flat gait captions,
+// and a buzz and a tone when a balance stand runs into its cap.
+const clockStart = new Date('2026-03-02T09:00:00Z').getTime()
+const shots = '/tmp/bedside-shots'
+
+const phone = { width: 360, height: 740 }
+const tablet = { width: 768, height: 1024 }
+
+async function openStep(page: Page, stepI: number, component: string, answers: object = {}) {
+  await page.clock.install({ time: clockStart })
+  await page.clock.pauseAt(clockStart + 1000)
+  const comprehensive = stepI >= 8
+  await seed(page, {
+    answers: { skipEssentialResults: comprehensive, ...answers },
+    flowPage: { stepI, currentComponent: component, hasProceededToComprehensive: comprehensive },
+    mainPage: { disclaimerAgreed: true },
+  })
+  // The page's entrance runs on the paused clock; let it finish.
+  await page.clock.runFor(600)
+  await expect(page.locator('.step-page')).toBeVisible()
+}
+
+const startStop = (page: Page) => page.locator('.kvt-timer__toggle').first()
+
+/** Records what the page asks of the vibration motor and the sound output. */
+async function stubCueDevices(page: Page) {
+  await page.addInitScript(() => {
+    const cues = { vibrations: [] as unknown[], tones: [] as number[] }
+    Object.assign(window, { cues })
+    const param = () => ({ value: 0, setValueAtTime() {}, linearRampToValueAtTime() {}, exponentialRampToValueAtTime() {} })
+    class RecordingAudioContext {
+      state = 'running'
+      currentTime = 0
+      destination = {}
+      resume = () => Promise.resolve()
+      close = () => Promise.resolve()
+      createGain = () => ({ gain: param(), connect() {} })
+      createOscillator = () => {
+        const oscillator = { type: '', frequency: param(), connect() {}, stop() {}, start: () => cues.tones.push(oscillator.frequency.value) }
+        return oscillator
+      }
+    }
+    Object.defineProperty(window, 'AudioContext', { configurable: true, value: RecordingAudioContext })
+    Object.defineProperty(navigator, 'vibrate', { configurable: true, value: (pattern: unknown) => (cues.vibrations.push(pattern), true) })
+  })
+}
+
+const cues = (page: Page) => page.evaluate(() => (window as unknown as { cues: { vibrations: unknown[]; tones: number[] } }).cues)
+
+test.describe('drawings at the size of the screen', () => {
+  for (const { viewport, scale } of [
+    { viewport: phone, scale: 1 },
+    { viewport: tablet, scale: 1.5 },
+  ]) {
+    test(`at ${viewport.width} px the drawings are ${scale}× their phone size, in proportion`, async ({ page }) => {
+      await page.setViewportSize(viewport)
+      const drawingBox = (selector: string) =>
+        page.locator(`.kvt-illustration > .active ${selector}`.trim()).first().evaluate((e) => {
+          const box = e.getBoundingClientRect()
+          return { width: Math.round(box.width), height: Math.round(box.height) }
+        })
+
+      await openStep(page, 12, 'SideBySide')
+      // 400 × 200 on a phone, cut to the screen's width; the drawing inside keeps its proportions.
+      expect(await drawingBox('')).toEqual({ width: Math.min(400 * scale, viewport.width), height: 200 * scale })
+      await page.screenshot({ path: `${shots}/side-by-side-${viewport.width}.png` })
+
+      await openStep(page, 2, 'ChairRisePractice')
+      expect(await drawingBox('')).toEqual({ width: 100 * scale, height: Math.round(207 * scale) })
+      await page.screenshot({ path: `${shots}/chair-rise-practice-${viewport.width}.png` })
+
+      await openStep(page, 15, 'GripStrength', { patientLanguage: 'French' })
+      await page.screenshot({ path: `${shots}/grip-strength-${viewport.width}-fr.png` })
+    })
+  }
+
+  test('the gait-speed captions are flat labels, not buttons', async ({ page }) => {
+    await openStep(page, 14, 'GaitSpeed', { patientLanguage: 'French' })
+    await page.clock.runFor(1_000)
+    const caption = page.locator('.kvt-illustration > .active .gait-speed__caption--start')
+    await expect(caption).toHaveText('Début')
+    const look = await caption.evaluate((e) => {
+      const style = getComputedStyle(e)
+      return { shadow: style.boxShadow, background: style.backgroundColor, border: style.borderStyle, colour: style.color }
+    })
+    expect(look).toEqual({ shadow: 'none', background: 'rgba(0, 0, 0, 0)', border: 'none', colour: 'rgb(80, 174, 85)' })
+    await expect(page.getByRole('button', { name: 'Début' })).toHaveCount(1)
+    await page.screenshot({ path: `${shots}/gait-speed-caption-fr.png` })
+  })
+})
+
+test.describe('the cue at the cap', () => {
+  test('a stand that runs into its cap buzzes and chimes once; a tapped Stop does neither', async ({ page, consoleErrors }) => {
+    await stubCueDevices(page)
+    await openStep(page, 12, 'SideBySide')
+    await startStop(page).click()
+    await page.clock.runFor(4_000)
+    await startStop(page).click()
+    await expect(startStop(page)).toHaveText('Start')
+    expect(await cues(page)).toEqual({ vibrations: [], tones: [] })
+
+    await startStop(page).click()
+    await page.clock.runFor(8_000)
+    await expect(page.locator('.kvt-timer__reading').first()).toHaveClass(/is-done/)
+    expect(await cues(page)).toEqual({ vibrations: [200], tones: [880] })
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('where the device has neither vibration nor sound, the cap stops the stopwatch without an error', async ({ page, consoleErrors }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'AudioContext', { configurable: true, value: undefined })
+      Object.defineProperty(navigator, 'vibrate', { configurable: true, value: undefined })
+    })
+    await openStep(page, 13, 'FullTandem', { balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 10 })
+    await startStop(page).click()
+    await page.clock.runFor(12_000)
+    await expect(page.locator('.kvt-timer__reading').first()).toHaveClass(/is-done/)
+    expect(consoleErrors).toEqual([])
+  })
+})
