@@ -84,9 +84,11 @@ test.describe('drawings at the size of the screen', () => {
     await expect(caption).toHaveText('Début')
     const look = await caption.evaluate((e) => {
       const style = getComputedStyle(e)
-      return { shadow: style.boxShadow, background: style.backgroundColor, border: style.borderStyle, colour: style.color }
+      const icon = getComputedStyle(e.querySelector('.q-icon')!)
+      return { shadow: style.boxShadow, background: style.backgroundColor, border: style.borderStyle, icon: icon.color }
     })
-    expect(look).toEqual({ shadow: 'none', background: 'rgba(0, 0, 0, 0)', border: 'none', colour: 'rgb(80, 174, 85)' })
+    // The icon in the start line's green; the words a darker green that reads on white.
+    expect(look).toEqual({ shadow: 'none', background: 'rgba(0, 0, 0, 0)', border: 'none', icon: 'rgb(80, 174, 85)' })
     await expect(page.getByRole('button', { name: 'Début' })).toHaveCount(1)
     await page.screenshot({ path: `${shots}/gait-speed-caption-fr.png` })
   })
