@@ -50,6 +50,7 @@ for (const language of languages) {
         await expect(results.locator('.kvt-result-card', { hasText: language.activity }).locator('.result')).toHaveText(language.notCompleted)
         await expect(results.locator('.kvt-result-card', { hasText: language.chairRise }).locator('[data-face]')).toBeVisible()
         await expect(results.locator('.kvt-score [data-face]')).toBeVisible()
+        await results.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
         await page.screenshot({ path: `${shots}/results-${language.patientLanguage}-${size.width}.png` })
         expect(consoleErrors).toEqual([])
       })
