@@ -225,8 +225,8 @@ test.describe('lab results', () => {
 test.describe('nutrition', () => {
   test('height and weight open in inches and pounds and are stored in cm and kg', async ({ page }) => {
     await openStep(page, 8, 'Nutrition')
-    const height = page.getByRole('spinbutton', { name: 'Height' })
-    const weight = page.getByRole('spinbutton', { name: 'Weight' })
+    const height = page.getByRole('textbox', { name: 'Height' })
+    const weight = page.getByRole('textbox', { name: 'Weight' })
     await expect(page.getByRole('combobox', { name: 'Height' })).toHaveValue('in')
     await expect(page.getByRole('combobox', { name: 'Weight' })).toHaveValue('lbs')
 
@@ -254,14 +254,14 @@ test.describe('nutrition', () => {
 
   test('a stored height of 171 cm opens as 67 in and is stored as 170; a weight of 70 kg stays', async ({ page }) => {
     await openStep(page, 8, 'Nutrition', { patientLanguage: 'French', nutritionHeight: 171, nutritionWeight: 70 })
-    await expect(page.getByRole('spinbutton', { name: 'Taille' })).toHaveValue('67')
+    await expect(page.getByRole('textbox', { name: 'Taille' })).toHaveValue('67')
     await expect(page.getByRole('combobox', { name: 'Taille' })).toHaveValue('po')
-    await expect(page.getByRole('spinbutton', { name: 'Poids' })).toHaveValue('154')
+    await expect(page.getByRole('textbox', { name: 'Poids' })).toHaveValue('154')
     expect(await answers(page)).toMatchObject({ nutritionHeight: 170, nutritionWeight: 70 })
     await page.getByRole('combobox', { name: 'Taille' }).click()
     await expect(page.getByRole('option')).toHaveText(['cm', 'po'])
     await page.getByRole('option', { name: 'po' }).click()
-    await expect(page.getByRole('spinbutton', { name: 'Taille' })).toHaveValue('67')
+    await expect(page.getByRole('textbox', { name: 'Taille' })).toHaveValue('67')
     await question(page, /perdu du poids/).getByText('Oui').click()
     expect((await answers(page)).nutritionLostWeight).toBe(true)
     await shot(page, 'nutrition-fr')

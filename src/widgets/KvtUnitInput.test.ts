@@ -18,6 +18,7 @@ async function open(props: Props) {
     shown: () => input.element.value,
     unit: () => wrapper.find('.kvt-unit-input__unit .q-field__native').text(),
     stored: () => wrapper.emitted('input')?.map(([value]) => value) ?? [],
+    equivalent: () => wrapper.find('.kvt-unit-input__equivalent').text(),
     type: async (text: string) => {
       await input.setValue(text)
       await flushPromises()
@@ -105,5 +106,52 @@ describe('kvt-unit-input', () => {
     const control = await open(height(null, 0))
     await control.type('0170')
     expect(control.shown()).toBe('170')
+  })
+  it.each([
+    { name: 'a decimal comma in cm', props: height(null, 0), typed: '170,6', stored: [171], shown: '170,6' },
+    { name: 'a decimal comma in lbs', props: weight(null), typed: '154,3', stored: [70], shown: '154,3' },
+    { name: 'a small decimal comma', props: weight(null, 0), typed: '3,5', stored: [4], shown: '3,5' },
+    { name: 'a leading comma', props: height(null, 0), typed: ',5', stored: [1], shown: '0,5' },
+    { name: 'a trailing comma, a number still being typed', props: height(null, 0), typed: '12,', stored: [12], shown: '12,' },
+    { name: 'a second comma ends the number', props: height(null, 0), typed: '1,2,3', stored: [1], shown: '1,2' },
+    { name: 'a decimal point', props: height(null, 0), typed: '12.5', stored: [13], shown: '12.5' },
+    { name: 'a text is refused', props: height(170, 0), typed: 'abc', stored: [170], shown: '170' },
+    { name: 'an emptied field', props: height(170, 0), typed: '', stored: [null], shown: '' },
+  ])('typing with a decimal comma: $name', async ({ props, typed, stored, shown }) => {
+    const control = await open(props)
+    await control.type(typed)
+    expect([control.stored(), control.shown()]).toEqual([stored, shown])
+  })
+
+  it('asks for the decimal keypad in a text field', async () => {
+    const { wrapper } = await open(height(null))
+    expect(wrapper.find('input').attributes()).toMatchObject({ type: 'text', inputmode: 'decimal' })
+  })
+
+  it.each([
+    { name: 'inches shown: the stored cm', props: height(null), typed: '67', equivalent: '= 170 cm' },
+    { name: '165 in', props: height(null), typed: '165', equivalent: '= 419 cm' },
+    { name: 'cm shown: the inches', props: height(null, 0), typed: '170,4', equivalent: '= 67 in' },
+    { name: 'pounds shown: the stored kg', props: weight(null), typed: '154', equivalent: '= 70 kg' },
+    { name: 'kg shown: the pounds', props: weight(null, 0), typed: '70', equivalent: '= 154 lbs' },
+    { name: 'nothing typed', props: height(null), typed: '', equivalent: '' },
+  ])('says what the entry stands for in the other unit: $name', async ({ props, typed, equivalent }) => {
+    const control = await open(props)
+    await control.type(typed)
+    expect(control.equivalent()).toBe(equivalent)
+  })
+
+  it('says what a stored value stands for on opening, and follows the unit chosen', async () => {
+    const control = await open(height(171, 0))
+    expect(control.equivalent()).toBe('= 67 in')
+    await control.choose(1)
+    expect(control.equivalent()).toBe('= 170 cm')
+  })
+
+  it('reports a unit the user chooses, not the one it opens in', async () => {
+    const control = await open(height(170))
+    expect(control.wrapper.emitted('unit')).toBeUndefined()
+    await control.choose(0)
+    expect(control.wrapper.emitted('unit')).toEqual([[0]])
   })
 })
