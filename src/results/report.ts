@@ -1,6 +1,7 @@
 // The shareable report: a copy of the results region whose elements carry their look inline,
 // so that it renders the same in a PDF renderer or a blank window without the app around it.
 import { builtText } from '../i18n/built-texts'
+import { reportPrintRules } from './report-print'
 import { productSite } from './settings'
 import { styleKinds } from './style-kinds'
 
@@ -266,6 +267,7 @@ export function reportDocument(
 <title>${escapeHtml(reportId)} Frailty Results</title>
 ${styleSource(doc)}
 <style type="text/css">${reportRules}</style>
+<style type="text/css" media="print">${reportPrintRules}</style>
 </head>
 <body style="${inheritance}">
 <div class="report-header" style="display: flex; justify-content: space-between; ${block}"><span>Frailty Assessment</span><span><b>Patient ID:</b> ${escapeHtml(reportId)}</span></div>
