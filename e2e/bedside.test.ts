@@ -1,4 +1,4 @@
-import { test, expect, seed } from './fixtures'
+import { test, expect, seed, storedDocument } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // The timed tests as used at the bedside: the drawings at the screen's size, flat gait captions,
@@ -89,7 +89,7 @@ test.describe('drawings at the size of the screen', () => {
     })
     // The icon in the start line's green; the words a darker green that reads on white.
     expect(look).toEqual({ shadow: 'none', background: 'rgba(0, 0, 0, 0)', border: 'none', icon: 'rgb(80, 174, 85)' })
-    await expect(page.getByRole('button', { name: 'Début' })).toHaveCount(1)
+    expect(await caption.evaluate((e) => e.closest('button, [role="button"]'))).toBeNull()
     await page.screenshot({ path: `${shots}/gait-speed-caption-fr.png` })
   })
 })
@@ -121,5 +121,67 @@ test.describe('the cue at the cap', () => {
     await page.clock.runFor(12_000)
     await expect(page.locator('.kvt-timer__reading').first()).toHaveClass(/is-done/)
     expect(consoleErrors).toEqual([])
+  })
+})
+
+test.describe('the stopwatch within reach', () => {
+  const timedSteps = [
+    { stepI: 3, component: 'ChairRiseTest', answers: { chairRisePracticeCompleted: true } },
+    { stepI: 12, component: 'SideBySide', answers: {} },
+    { stepI: 13, component: 'FullTandem', answers: { balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 10 } },
+    { stepI: 14, component: 'GaitSpeed', answers: {} },
+  ]
+  /** Start, or Stop, wholly on screen: the stopwatch's own or its docked face. */
+  const reachable = (page: Page, label: string) =>
+    expect
+      .poll(() =>
+        page.getByRole('button', { name: label, exact: true }).evaluateAll((buttons) =>
+          buttons.some((b) => {
+            const box = b.getBoundingClientRect()
+            const bar = document.querySelector('.kvt-progress')?.getBoundingClientRect().top ?? innerHeight
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+            return box.height > 0 && box.top >= 0 && box.bottom <= bar && !!hit && b.contains(hit)
+          }),
+        ),
+      )
+      .toBe(true)
+
+  for (const viewport of [phone, tablet]) {
+    for (const { stepI, component, answers } of timedSteps) {
+      test(`${component} at ${viewport.width}×${viewport.height}: Start on screen on opening and at the bottom of the instructions`, async ({ page }) => {
+        await page.setViewportSize(viewport)
+        await openStep(page, stepI, component, answers)
+        await reachable(page, 'Start')
+        await page.screenshot({ path: `${shots}/${component}-${viewport.width}-open.png` })
+        await page.locator('.step-explanation').evaluate((e) => e.scrollIntoView({ block: 'end' }))
+        await reachable(page, 'Start')
+        await page.screenshot({ path: `${shots}/${component}-${viewport.width}-instructions.png` })
+      })
+    }
+  }
+
+  test('the docked face and the stopwatch on the page are one stopwatch', async ({ page }) => {
+    await openStep(page, 12, 'SideBySide', { patientLanguage: 'French' })
+    const dock = page.locator('.kvt-timer-dock')
+    await expect(dock).toBeInViewport()
+    await dock.getByRole('button', { name: 'Début' }).click()
+    await page.clock.runFor(3_000)
+    await expect(dock.locator('.kvt-timer-dock__reading')).toHaveText(/3\.0/)
+    await expect(dock.locator('.kvt-timer-dock__reading')).toHaveClass(/is-active/)
+    await page.screenshot({ path: `${shots}/dock-running-fr.png` })
+
+    // Scrolled into view, the page's own stopwatch shows the same run, and the dock goes.
+    await page.locator('.kvt-timer').scrollIntoViewIfNeeded()
+    await expect(dock).toHaveCount(0)
+    await expect(page.locator('.kvt-timer__reading')).toHaveText(/3\.0/)
+    await page.locator('.kvt-timer__toggle').click()
+    expect((await storedDocument(page)).answers.balanceTestSideBySideManualSeconds).toBe(3)
+
+    // Scrolled down to the seconds entry, Start is still within reach.
+    await page.getByRole('radio', { name: 'Oui' }).click()
+    await page.clock.runFor(600)
+    await expect(page.getByRole('textbox', { name: 'Combien' })).toBeInViewport()
+    await reachable(page, 'Début')
+    await page.screenshot({ path: `${shots}/dock-bottom-fr.png` })
   })
 })
