@@ -186,6 +186,41 @@ test.describe('New patient', () => {
   })
 })
 
+test.describe('toolbar', () => {
+  for (const { size, language, labelsShown, names } of [
+    { size: { width: 360, height: 740 }, language: 'English', labelsShown: false, names: ['New patient', 'Results'] },
+    { size: { width: 768, height: 1024 }, language: 'English', labelsShown: true, names: ['New patient', 'Results'] },
+    { size: { width: 360, height: 740 }, language: 'French', labelsShown: false, names: ['Nouveau patient', 'Résultats'] },
+    { size: { width: 768, height: 1024 }, language: 'French', labelsShown: true, names: ['Nouveau patient', 'Résultats'] },
+  ]) {
+    test(`in ${language} at ${size.width}×${size.height} the buttons ${labelsShown ? 'show' : 'leave out'} their names`, async ({ page }) => {
+      await page.setViewportSize(size)
+      await seed(page, {
+        answers: { patientLanguage: language },
+        flowPage: { stepI: 2, currentComponent: 'ChairRisePractice' },
+        mainPage: { disclaimerAgreed: true },
+      })
+      const toolbar = page.locator('.flow-page__toolbar')
+      for (const name of names) {
+        const button = toolbar.getByRole('button', { name, exact: true })
+        await expect(button).toBeVisible()
+        if (labelsShown) await expect(button.getByText(name, { exact: true })).toBeVisible()
+        else await expect(button.getByText(name, { exact: true })).toBeHidden()
+      }
+      // The title stays centred on the bar.
+      const bar = (await toolbar.boundingBox())!
+      const text = await title(page).evaluate((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        const box = range.getBoundingClientRect()
+        return { left: box.left, right: box.right }
+      })
+      expect(Math.abs((text.left + text.right) / 2 - (bar.x + bar.width / 2))).toBeLessThan(4)
+      await page.screenshot({ path: `test-results/shots/toolbar-${language}-${size.width}.png`, clip: { x: 0, y: 0, width: size.width, height: 120 } })
+    })
+  }
+})
+
 test.describe('screenshots', () => {
   for (const size of [
     { width: 360, height: 740 },

@@ -58,8 +58,7 @@ test('a whole assessment, the report, its print and copy, and a new patient send
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Frailty Assessment')
   await viewer.getByRole('button', { name: 'Back to the results' }).click()
 
-  await page.locator('.navigator__page--top').getByRole('button', { name: 'Close' }).click()
-  await page.getByRole('button', { name: 'New patient' }).click()
+  await page.locator('.navigator__page--top .new-patient').getByRole('button', { name: 'New patient' }).click()
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click()
   await expect(page.locator('.flow-toolbar__text').first()).toHaveText('Welcome')
 

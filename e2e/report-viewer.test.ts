@@ -76,13 +76,13 @@ for (const viewport of [
       const scrolled = await content.evaluate((el) => el.scrollTop)
       expect(scrolled).toBeGreaterThan(0)
 
+      await expect(page.getByRole('button', { name: texts.share })).toHaveCount(1)
       await results.locator('.share').getByRole('button', { name: texts.share }).click()
       await expect(report(page).locator('.report-header')).toHaveText(`Frailty AssessmentPatient ID: ${reportId(new Date(), 3)}`)
       await expect(report(page).locator('.kvt-result-card .category').nth(1)).toHaveText(texts.category)
       // The report is shown as a document that runs nothing of its own.
       const sandbox = (await page.locator('.report-viewer__frame').getAttribute('sandbox'))?.split(/\s+/)
       expect(sandbox).not.toContain('allow-scripts')
-      await expect(page.locator('.root-share')).toHaveCount(0)
       await page.screenshot({ path: `${shots}/viewer-${language}-${viewport.width}.png`, animations: 'disabled' })
 
       // A real print first: a frame the sandbox forbids to print would only say so on the console.
@@ -183,8 +183,7 @@ test('from the report back to the results and on to a new patient, without brows
   await results.locator('.share').getByRole('button', { name: 'Share' }).click()
   await expect(report(page).locator('.report-header')).toBeVisible()
   await viewer(page).getByRole('button', { name: 'Back to the results' }).click()
-  await results.getByRole('button', { name: 'Close' }).click()
-  await page.getByRole('button', { name: 'New patient' }).click()
+  await results.locator('.new-patient').getByRole('button', { name: 'New patient' }).click()
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click()
   await expect(page.locator('.flow-toolbar__text').first()).toHaveText('Welcome')
   expect(await page.evaluate(() => history.length)).toBe(historyLength)

@@ -384,19 +384,18 @@ test.describe('Share inside the phone shell', () => {
     const shell = await fakeShell(page)
     await pushed(page, mixed, { stepI: 7, currentComponent: 'Results', hasProceededToComprehensive: false })
     await expect(page.locator('.flow-page .results-page')).toHaveCount(1)
-    await page.locator('.root-share').click()
+    // The one Share on screen is the pushed page's; both pages hear it.
+    await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(1)
+    await page.locator('.navigator__page--top .share').getByRole('button', { name: 'Share' }).click()
     await expect.poll(async () => (await shell.calls()).length).toBe(1)
     expect((await shell.calls())[0].html).toContain('Additional Geriatric Domains')
-    await shell.answer(true)
-    await page.locator('.navigator__page--top .share').getByRole('button', { name: 'Share' }).click()
-    await expect.poll(async () => (await shell.calls()).length).toBe(2)
     // With the pushed page closed, the flow's own results page answers Share.
     await shell.answer(true)
     await page.locator('.navigator__page--top').getByRole('button', { name: 'Close' }).click()
     await expect(page.locator('.navigator__page--top')).toHaveCount(0)
     await page.locator('.flow-page .share').getByRole('button', { name: 'Share' }).click()
-    await expect.poll(async () => (await shell.calls()).length).toBe(3)
-    expect((await shell.calls())[2].html).not.toContain('Additional Geriatric Domains')
+    await expect.poll(async () => (await shell.calls()).length).toBe(2)
+    expect((await shell.calls())[1].html).not.toContain('Additional Geriatric Domains')
   })
 
   test('a failure is logged, and Share works again', async ({ page, consoleErrors }) => {
@@ -416,5 +415,48 @@ test.describe('Share inside the phone shell', () => {
     await expect.poll(async () => (await shell.calls()).length).toBe(2)
     await shell.answer(true)
     await expect.poll(() => logs.some((line) => line.startsWith('PDF generation succeeded'))).toBe(true)
+  })
+})
+
+test.describe('the end of the visit', () => {
+  for (const { name, language, mode, texts } of [
+    { name: 'pushed, in English', language: 'English', mode: 'pushed', texts: { newPatient: 'New patient', cancel: 'Cancel', confirm: 'Confirm' } },
+    { name: 'in flow, in French', language: 'French', mode: 'in flow', texts: { newPatient: 'Nouveau patient', cancel: 'Annuler', confirm: 'Confirmer' } },
+  ] as const) {
+    test(`New patient after the interventions, ${name}, asks first and ends on the welcome screen`, async ({ page }) => {
+      const answers = { ...mixed, patientLanguage: language }
+      const results = mode === 'pushed' ? await pushed(page, answers) : await inFlow(page, answers)
+      await results.locator('.page__content').evaluate((el) => (el.scrollTop = el.scrollHeight))
+      const action = results.locator('.new-patient').getByRole('button', { name: texts.newPatient })
+      await expect(action).toBeInViewport()
+      const [interventions, button] = [await results.locator('.interventions').boundingBox(), await action.boundingBox()]
+      expect(button!.y).toBeGreaterThan(interventions!.y + interventions!.height)
+      await page.screenshot({ path: `${shots}/new-patient-${mode.replace(' ', '-')}-${language}.png`, animations: 'disabled' })
+
+      await action.click()
+      await page.getByRole('dialog').getByRole('button', { name: texts.cancel }).click()
+      await expect(page.getByRole('dialog')).toHaveCount(0)
+      expect((await storedDocument(page)).answers.patientAge).toBe(78)
+
+      await action.click()
+      await page.getByRole('dialog').getByRole('button', { name: texts.confirm }).click()
+      await expect(page.locator('.flow-toolbar__text').first()).toHaveText('Welcome')
+      await expect(page.locator('.results-page')).toHaveCount(0)
+      const doc = await storedDocument(page)
+      expect(doc.answers.patientAge).toBeNull()
+      expect(doc.mainPage.stack).toEqual(['Steps'])
+    })
+  }
+
+  test('a stored stack naming the results twice still ends on the welcome screen', async ({ page }) => {
+    await seed(page, {
+      answers: mixed,
+      flowPage: { hasProceededToComprehensive: true, stepI: 15, currentComponent: 'GripStrength' },
+      mainPage: { disclaimerAgreed: true, stack: ['Steps', 'Results', 'Results'] },
+    })
+    await page.locator('.navigator__page--top .new-patient').getByRole('button', { name: 'New patient' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click()
+    await expect(page.locator('.flow-toolbar__text').first()).toHaveText('Welcome')
+    expect((await storedDocument(page)).mainPage.stack).toEqual(['Steps'])
   })
 })

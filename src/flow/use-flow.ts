@@ -2,8 +2,8 @@ import { computed, ref, watch } from 'vue'
 import { useAnswers, useFlowPage, useMainPage } from '../store'
 import { comprehensiveBeginsAtStepI, steps, type StepComponent } from '../store/catalogue'
 import { useI18n } from '../i18n'
-import { confirmDialog } from '../app/dialogs'
 import { groupRecord, nextLabelKey, progressOf, stepUntilAvailable } from './navigation'
+import { useNewPatient } from './new-patient'
 
 export type TransitionName = 'page-next' | 'page-back'
 
@@ -51,16 +51,8 @@ export function useFlow() {
     mainPage.generateDayId()
   }
 
-  async function askForReset() {
-    const answer = await confirmDialog({
-      title: _('ui/reset'),
-      message: _('ui/reset-confirm'),
-      buttons: [_('ui/cancel'), _('ui/confirm')],
-    })
-    if (answer !== 1) return
-    answers.reset()
-    flowPage.reset()
-  }
+  const { askForNewPatient } = useNewPatient()
+  const askForReset = () => void askForNewPatient()
 
   // Synchronous, so the transition name is set before the new page renders.
   watch(
