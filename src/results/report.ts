@@ -57,17 +57,37 @@ const layoutDependent = new Set([
   'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
   'padding-block-start', 'padding-block-end', 'padding-inline-start', 'padding-inline-end',
   'top', 'right', 'bottom', 'left', 'inset-block-start', 'inset-block-end', 'inset-inline-start', 'inset-inline-end',
-  'min-width', 'min-height', 'max-width', 'max-height', 'min-inline-size', 'min-block-size', 'max-inline-size', 'max-block-size',
   'transform', 'transform-origin', 'perspective-origin', 'translate', 'grid-template-columns', 'grid-template-rows',
 ])
 
-/** Reads computed styles: in full, or for an element of a kind already read, only what layout decides. */
-function styleReader(view: Window) {
+/**
+ * Reads computed styles: in full, or for an element of a kind already read, only what layout
+ * decides. Where the browser lists the same properties for every element, custom ones aside
+ * (as it does for the root and the first element read), that list is taken once.
+ */
+function styleReader(view: Window, doc: Document) {
   const layoutIndices = new Map<readonly string[], number[]>()
+  const root = view.getComputedStyle(doc.documentElement)
+  const rootNames = propertyNames(root)
+  const standardCount = (computed: CSSStyleDeclaration) => {
+    let count = computed.length
+    while (count > 0 && computed.item(count - 1).startsWith('--')) count--
+    return count
+  }
+  const rootStandard = standardCount(root)
+  let fixedList: boolean | undefined
+  const namesOf = (computed: CSSStyleDeclaration) => {
+    if (fixedList === undefined) {
+      const names = propertyNames(computed)
+      fixedList = names.length === rootNames.length && names.every((name, i) => rootNames[i] === name)
+      return names
+    }
+    return fixedList && standardCount(computed) === rootStandard ? rootNames : propertyNames(computed)
+  }
   return {
     full(element: Element): ReadStyle {
       const computed = view.getComputedStyle(element)
-      const names = propertyNames(computed)
+      const names = namesOf(computed)
       const values = new Array<string>(names.length)
       for (let i = 0; i < names.length; i++) values[i] = computed.getPropertyValue(names[i])
       return { names, values }
@@ -145,7 +165,7 @@ function inlineStyledMarkup(region: Element, removals: readonly string[]): strin
   }
   for (const probe of probes.values()) doc.body.appendChild(probe)
 
-  const read = styleReader(view)
+  const read = styleReader(view, doc)
   const defaults = new Map<string, Map<string, string>>()
   for (const [tag, probe] of probes) defaults.set(tag, asMap(read.full(probe)))
   const kindOf = styleKinds(region, kept)
