@@ -23,21 +23,27 @@ describe('kvt-input-addon', () => {
     await flushPromises()
     const rule = (wrapper: typeof first) => wrapper.find('.kvt-dynamic-css').element.previousElementSibling?.textContent
     const uid = (wrapper: typeof first) => wrapper.attributes('data-uid')
+    const unitWidth = (wrapper: typeof first) => (wrapper.element as HTMLElement).style.getPropertyValue('--kvt-unit-width')
+    const padded = '.q-field__native { padding-right: calc(var(--kvt-unit-width) + 5px); }'
     expect(uid(first)).not.toBe(uid(second))
-    expect(rule(first)).toBe(`.kvt-input-addon[data-uid="${uid(first)}"] .q-field__native { padding-right: 5px; }`)
-    expect(rule(second)).toContain(`[data-uid="${uid(second)}"] .q-field__native { padding-right: ${91 + 5}px; }`)
+    expect(rule(first)).toBe(`.kvt-input-addon[data-uid="${uid(first)}"] ${padded}`)
+    expect(rule(second)).toBe(`.kvt-input-addon[data-uid="${uid(second)}"] ${padded}`)
+    expect([unitWidth(first), unitWidth(second)]).toEqual(['0px', '91px'])
 
+    const ruleBefore = rule(first)
     await first.setProps({ text: 'g/dL' })
-    expect(rule(first)).toContain('padding-right: 5px;')
+    expect(unitWidth(first)).toBe('0px')
     await flushPromises()
-    expect(rule(first)).toContain(`padding-right: ${30 + 5}px;`)
+    expect(unitWidth(first)).toBe('30px')
+    // A new width never rewrites the rule, which would restyle the whole document.
+    expect(rule(first)).toBe(ruleBefore)
   })
 
   it('keeps the previous padding when the width cannot be read', async () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: Number.NaN } as DOMRect)
     const wrapper = mountAddon({ value: null, text: '%' })
     await flushPromises()
-    expect(wrapper.find('.kvt-dynamic-css').element.previousElementSibling?.textContent).toContain('padding-right: 5px;')
+    expect((wrapper.element as HTMLElement).style.getPropertyValue('--kvt-unit-width')).toBe('0px')
   })
 
   it('removes its style block when it goes', async () => {
