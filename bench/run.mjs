@@ -47,28 +47,32 @@ async function newPage(throttle) {
  * Navigation start to the first frame that shows the selector: checked in the page at the start
  * of every frame, so the round trips of the test driver do not count.
  */
-async function startTime(url, selector, throttle, doc = null) {
-  const times = []
-  for (let i = 0; i < loads; i++) {
-    const { page, context } = await newPage(throttle)
-    await context.addInitScript(
-      ([sel, text]) => {
-        if (text !== null) localStorage.setItem('vantrel.assessment', text)
-        const check = () => {
-          const element = document.querySelector(sel)
-          if (element && element.checkVisibility() && element.getBoundingClientRect().width > 0) window.__shown = performance.now()
-          else requestAnimationFrame(check)
-        }
-        requestAnimationFrame(check)
-      },
-      [selector, doc === null ? null : JSON.stringify(doc)],
-    )
-    await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForFunction(() => window.__shown !== undefined, null, { polling: 50 })
-    times.push(await page.evaluate(() => window.__shown))
-    await context.close()
-  }
-  return median(times)
+async function startTime({ url, selector, doc = null }, throttle) {
+  const { page, context } = await newPage(throttle)
+  await context.addInitScript(
+    ([sel, text]) => {
+      if (text !== null) localStorage.setItem('vantrel.assessment', text)
+      const check = () => {
+        const element = document.querySelector(sel)
+        if (element && element.checkVisibility() && element.getBoundingClientRect().width > 0) window.__shown = performance.now()
+        else requestAnimationFrame(check)
+      }
+      requestAnimationFrame(check)
+    },
+    [selector, doc === null ? null : JSON.stringify(doc)],
+  )
+  await page.goto(url, { waitUntil: 'commit' })
+  await page.waitForFunction(() => window.__shown !== undefined, null, { polling: 50 })
+  const shown = await page.evaluate(() => window.__shown)
+  await context.close()
+  return shown
+}
+
+/** Median start times of pages loaded in turn, so that a busy machine slows each of them alike. */
+async function startTimes(specs, throttle) {
+  const times = Object.fromEntries(Object.keys(specs).map((name) => [name, []]))
+  for (let i = 0; i < loads; i++) for (const [name, spec] of Object.entries(specs)) times[name].push(await startTime(spec, throttle))
+  return Object.fromEntries(Object.entries(times).map(([name, xs]) => [name, round(median(xs))]))
 }
 
 /** Key press to the next painted frame, measured inside the page. */
@@ -191,16 +195,19 @@ for (const throttle of [1, 4]) {
   const label = throttle === 1 ? 'unthrottled' : '4x CPU throttling'
   const run = {}
   if (runs('start'))
-    run.startMs = {
-      app: round(await startTime(appUrl, '.welcome__start', throttle)),
-      emptyPage: round(await startTime(emptyUrl, '#ready', throttle)),
-      vueQuasarOnly: round(await startTime(stackUrl, '#ready', throttle)),
-    }
+    run.startMs = await startTimes(
+      {
+        app: { url: appUrl, selector: '.welcome__start' },
+        emptyPage: { url: emptyUrl, selector: '#ready' },
+        vueQuasarOnly: { url: stackUrl, selector: '#ready' },
+      },
+      throttle,
+    )
   if (runs('resume'))
-    run.resumeMs = {
-      app: round(await startTime(appUrl, '.kvt-input-addon input', throttle, labStep)),
-      emptyPage: round(await startTime(emptyUrl, '#field', throttle)),
-    }
+    run.resumeMs = await startTimes(
+      { app: { url: appUrl, selector: '.kvt-input-addon input', doc: labStep }, emptyPage: { url: emptyUrl, selector: '#field' } },
+      throttle,
+    )
   if (runs('keystroke'))
     run.keystrokeMs = {
       app: await keystrokeLatency(appUrl, seeded(labStep), '.kvt-input-addon input', throttle),
@@ -251,8 +258,8 @@ writeFileSync('bench/results.json', JSON.stringify(results, null, 2))
 const times = (a, b) => `${ratio(a, b).toFixed(2)}×`
 const rows = [['', 'measure', 'app', 'reference (same run)', 'ratio']]
 for (const [label, run] of Object.entries(results.runs)) {
-  if (run.startMs) rows.push([label, 'first screen, fresh start (median of 10)', `${run.startMs.app} ms`, `empty Vite page ${run.startMs.emptyPage} ms; Vue + Quasar alone ${run.startMs.vueQuasarOnly} ms`, times(run.startMs.app, run.startMs.emptyPage)])
-  if (run.resumeMs) rows.push([label, 'resume at the lab step, field shown (median of 10)', `${run.resumeMs.app} ms`, `empty Vite page's field ${run.resumeMs.emptyPage} ms`, times(run.resumeMs.app, run.resumeMs.emptyPage)])
+  if (run.startMs) rows.push([label, 'first screen, fresh start (median of 10, in turn)', `${run.startMs.app} ms`, `empty Vite page ${run.startMs.emptyPage} ms; Vue + Quasar alone ${run.startMs.vueQuasarOnly} ms`, times(run.startMs.app, run.startMs.emptyPage)])
+  if (run.resumeMs) rows.push([label, 'resume at the lab step, field shown (median of 10, in turn)', `${run.resumeMs.app} ms`, `empty Vite page's field ${run.resumeMs.emptyPage} ms`, times(run.resumeMs.app, run.resumeMs.emptyPage)])
   if (run.keystrokeMs) {
     const { app, bareInput } = run.keystrokeMs
     rows.push([label, 'keystroke work before the frame, median / p95', `${round(app.workMedian)} / ${round(app.workP95)} ms`, `bare input ${round(bareInput.workMedian)} / ${round(bareInput.workP95)} ms`, times(app.workP95, bareInput.workP95)])

@@ -5,7 +5,9 @@ import 'quasar/dist/quasar.css'
 import './fonts.css'
 import './app.css'
 import App from './App.vue'
-import { createAssessmentStore, safeLocalStorage } from '../store'
+import { createAssessmentStore, safeLocalStorage, useFlowPage, useMainPage } from '../store'
+import { loadStepPage } from '../flow/registry'
+import { isStepComponent, type StepComponent } from '../store/catalogue'
 import { installI18n } from '../i18n'
 import { isInShell, loadBridge } from './shell'
 import { keepStorage } from './storage-persist'
@@ -18,7 +20,14 @@ const app = createApp(App)
 app.use(pinia)
 app.use(Quasar, { config: { brand: { primary: '#673ab8' } } })
 installI18n(app)
-app.mount('#app')
+
+// Reopened at a step or on the results, the app shows that page in its first frame: the pages it
+// opens on are fetched at once, and it mounts when they are in (or have failed, and then waits for them).
+const flowPage = useFlowPage(pinia)
+const opensOn: StepComponent[] = []
+if (flowPage.stepI !== null && isStepComponent(flowPage.currentComponent)) opensOn.push(flowPage.currentComponent)
+if (useMainPage(pinia).stack.includes('Results')) opensOn.push('Results')
+void Promise.allSettled(opensOn.map(loadStepPage)).then(() => app.mount('#app'))
 // Asked once the bridge has run: before that even the shell would answer false.
 void bridgeSettled.then(() => console.log('Running inside the phone shell:', isInShell()))
 void keepStorage()

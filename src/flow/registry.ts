@@ -1,20 +1,25 @@
 // The one place where the flow's pages are listed, by step component name.
 import { defineAsyncComponent, type Component } from 'vue'
 import { stepComponents, type FlowComponent, type StepComponent } from '../store/catalogue'
+import { stepPageLoaders } from './step-pages'
 import Welcome from './Welcome.vue'
 
-let loading: Promise<typeof import('./step-pages')> | undefined
-/** The step pages' chunk; asked for once the first screen is shown, so a tap finds it ready. */
-export const loadStepPages = () => (loading ??= import('./step-pages'))
+const loading: Partial<Record<StepComponent, Promise<Component>>> = {}
+const loaded: Partial<Record<StepComponent, Component>> = {}
 
-const lazyPage = (name: StepComponent) =>
-  defineAsyncComponent({ loader: () => loadStepPages().then((pages) => pages[name]), delay: 0 })
+/** One step page's chunk, asked for once. */
+export function loadStepPage(name: StepComponent): Promise<Component> {
+  return (loading[name] ??= stepPageLoaders[name]().then(({ default: page }) => (loaded[name] = page)))
+}
+
+/** Every step page's chunk; asked for once the first screen is shown, so a tap finds it ready. */
+export const loadStepPages = () => Promise.all(stepComponents.map(loadStepPage))
 
 const lazyPages = {} as Record<StepComponent, Component>
-for (const name of stepComponents) lazyPages[name] = lazyPage(name)
+for (const name of stepComponents) lazyPages[name] = defineAsyncComponent({ loader: () => loadStepPage(name), delay: 0 })
 
-export const stepPages: Record<FlowComponent, Component> = { ...lazyPages, Welcome }
-
+/** The page itself once its chunk is in, so that it renders in the same frame; until then a stand-in that waits for it. */
 export function pageFor(component: FlowComponent): Component {
-  return stepPages[component]
+  if (component === 'Welcome') return Welcome
+  return loaded[component] ?? lazyPages[component]
 }

@@ -1,17 +1,25 @@
-// Every page but the welcome screen, in one chunk that loads after the first screen is up.
-export { default as Results } from '../results/ResultsPage.vue'
-export { default as PatientInfo } from '../steps/PatientInfo.vue'
-export { default as ThreeWordRegistration } from '../steps/ThreeWordRegistration.vue'
-export { default as ThreeWordRecall } from '../steps/ThreeWordRecall.vue'
-export { default as Orientation } from '../steps/Orientation.vue'
-export { default as LabResults } from '../steps/LabResults.vue'
-export { default as Nutrition } from '../steps/Nutrition.vue'
-export { default as Disability } from '../steps/Disability.vue'
-export { default as Activity } from '../steps/Activity.vue'
-export { default as Mood } from '../steps/Mood.vue'
-export { default as ChairRisePractice } from '../steps/ChairRisePractice.vue'
-export { default as ChairRiseTest } from '../steps/ChairRiseTest.vue'
-export { default as SideBySide } from '../steps/SideBySide.vue'
-export { default as FullTandem } from '../steps/FullTandem.vue'
-export { default as GaitSpeed } from '../steps/GaitSpeed.vue'
-export { default as GripStrength } from '../steps/GripStrength.vue'
+// Where each page but the welcome screen comes from: the results page is a chunk of its own, the
+// step pages share one.
+import type { Component } from 'vue'
+import type { StepComponent } from '../store/catalogue'
+
+const stepPage = (name: Exclude<StepComponent, 'Results'>) => () => import('./step-page-chunk').then((pages) => ({ default: pages[name] }))
+
+export const stepPageLoaders: Record<StepComponent, () => Promise<{ default: Component }>> = {
+  Results: () => import('../results/ResultsPage.vue'),
+  PatientInfo: stepPage('PatientInfo'),
+  ThreeWordRegistration: stepPage('ThreeWordRegistration'),
+  ThreeWordRecall: stepPage('ThreeWordRecall'),
+  Orientation: stepPage('Orientation'),
+  LabResults: stepPage('LabResults'),
+  Nutrition: stepPage('Nutrition'),
+  Disability: stepPage('Disability'),
+  Activity: stepPage('Activity'),
+  Mood: stepPage('Mood'),
+  ChairRisePractice: stepPage('ChairRisePractice'),
+  ChairRiseTest: stepPage('ChairRiseTest'),
+  SideBySide: stepPage('SideBySide'),
+  FullTandem: stepPage('FullTandem'),
+  GaitSpeed: stepPage('GaitSpeed'),
+  GripStrength: stepPage('GripStrength'),
+}

@@ -1,0 +1,93 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { test, expect, storageKey } from './fixtures'
+import { answered } from '../src/scoring/answered.fixture'
+
+const shots = process.env.SHOTS_DIR ?? 'test-results/first-frames'
+mkdirSync(shots, { recursive: true })
+
+interface Frame {
+  welcome: boolean
+  start: string | null
+  title: string | null
+  field: boolean
+  results: boolean
+}
+
+/** Before any script of the app: the stored document, and a record of what each frame is about to show. */
+async function recordFrames(page: Page, doc: unknown) {
+  await page.addInitScript(
+    ([key, text]) => {
+      if (text !== null) localStorage.setItem(key, text)
+      const frames: unknown[] = []
+      ;(window as unknown as { frames_: unknown[] }).frames_ = frames
+      const record = () => {
+        const find = (selector: string) => document.querySelector(selector)
+        const frame = {
+          welcome: find('.welcome') !== null,
+          start: find('.welcome__start')?.textContent?.trim() ?? null,
+          title: find('.flow-toolbar__text')?.textContent?.trim() ?? null,
+          field: find('.kvt-input-addon input') !== null,
+          results: find('.navigator__page--top .results-report') !== null,
+        }
+        if (frame.welcome || frame.title !== null || frame.results) frames.push(frame)
+        if (frames.length < 20) requestAnimationFrame(record)
+      }
+      requestAnimationFrame(record)
+    },
+    [storageKey, doc === null ? null : JSON.stringify(doc)] as const,
+  )
+}
+
+/** The first painted frames, as the screen showed them. */
+async function screencast(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const frames: Buffer[] = []
+  cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+    if (frames.length < 3) frames.push(Buffer.from(data, 'base64'))
+    void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined)
+  })
+  await cdp.send('Page.startScreencast', { format: 'png' })
+  return frames
+}
+
+const agreed = { disclaimerAgreed: true }
+const rows = [
+  { name: 'fresh start', doc: null, screen: { welcome: true, start: 'Get started', title: 'Welcome', results: false } },
+  {
+    name: 'resume at the lab step',
+    doc: { answers: { labResultsHemoglobin: 12.5 }, flowPage: { stepI: 6, currentComponent: 'LabResults' }, mainPage: agreed },
+    screen: { welcome: false, field: true, title: 'Lab values', results: false },
+  },
+  {
+    name: 'resume in French',
+    doc: { answers: { patientLanguage: 'French' }, mainPage: agreed },
+    screen: { welcome: true, start: 'Débuter', title: 'Bienvenue', results: false },
+  },
+  {
+    name: 'resume on the results',
+    doc: { answers: answered(), flowPage: { stepI: 15, currentComponent: 'GripStrength', hasProceededToComprehensive: true }, mainPage: { ...agreed, stack: ['Steps', 'Results'] } },
+    screen: { welcome: false, results: true },
+  },
+]
+
+for (const viewport of [
+  { width: 360, height: 740 },
+  { width: 768, height: 1024 },
+]) {
+  test.describe(`first screen at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport })
+    for (const row of rows) {
+      test(`${row.name}: its own screen from the first frame, no other in between`, async ({ page }) => {
+        await recordFrames(page, row.doc)
+        const painted = await screencast(page)
+        await page.goto('./')
+        await page.waitForFunction(() => (window as unknown as { frames_: unknown[] }).frames_.length >= 20)
+        const frames = await page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_)
+        expect(frames[0]).toMatchObject(row.screen)
+        expect(frames.filter((frame) => !expect.objectContaining(row.screen).asymmetricMatch(frame))).toEqual([])
+        painted.forEach((png, i) => writeFileSync(`${shots}/${row.name.replace(/\W+/g, '-')}-${viewport.width}-${i}.png`, png))
+      })
+    }
+  })
+}

@@ -1,0 +1,17 @@
+// Every step page, in one chunk that loads after the first screen is up, or at once when the
+// app reopens on a step.
+export { default as PatientInfo } from '../steps/PatientInfo.vue'
+export { default as ThreeWordRegistration } from '../steps/ThreeWordRegistration.vue'
+export { default as ThreeWordRecall } from '../steps/ThreeWordRecall.vue'
+export { default as Orientation } from '../steps/Orientation.vue'
+export { default as LabResults } from '../steps/LabResults.vue'
+export { default as Nutrition } from '../steps/Nutrition.vue'
+export { default as Disability } from '../steps/Disability.vue'
+export { default as Activity } from '../steps/Activity.vue'
+export { default as Mood } from '../steps/Mood.vue'
+export { default as ChairRisePractice } from '../steps/ChairRisePractice.vue'
+export { default as ChairRiseTest } from '../steps/ChairRiseTest.vue'
+export { default as SideBySide } from '../steps/SideBySide.vue'
+export { default as FullTandem } from '../steps/FullTandem.vue'
+export { default as GaitSpeed } from '../steps/GaitSpeed.vue'
+export { default as GripStrength } from '../steps/GripStrength.vue'
