@@ -128,6 +128,18 @@ test('Share is left out where the device cannot share files', async ({ page }) =
   await expect(viewer(page).getByRole('button')).toHaveText(['Back to the results', 'Print', 'Copy text'].map((name) => new RegExp(name)))
 })
 
+test('a copy the device refuses says so, and is not taken for done', async ({ page, consoleErrors }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Clipboard.prototype, 'writeText', { configurable: true, value: () => Promise.reject(new DOMException('Denied', 'NotAllowedError')) })
+  })
+  const results = await pushed(page, assessment)
+  await results.locator('.share').getByRole('button', { name: 'Share' }).click()
+  await expect(report(page).locator('.report-header')).toBeVisible()
+  await viewer(page).getByRole('button', { name: 'Copy text' }).click()
+  await expect(viewer(page).getByRole('status')).toHaveText('The summary could not be copied')
+  expect(consoleErrors.join('\n')).toContain('Copying the summary failed')
+})
+
 test('Escape, and a swipe from the left edge over the report, go back to the results', async ({ page }) => {
   const results = await pushed(page, assessment)
   const share = results.locator('.share').getByRole('button', { name: 'Share' })
