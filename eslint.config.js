@@ -4,9 +4,14 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+// Pure: every module outside app/ but the components and the composables (use-*.ts). They hold the
+// rules and the data, so Node, a test or a tool can load them without a page.
 const uiImports = {
   patterns: [
-    { group: ['vue', 'pinia', 'quasar', 'quasar/*', '@quasar/*', '*.vue'], message: 'The pure rules stay free of UI code.' },
+    {
+      group: ['vue', 'pinia', 'quasar', 'quasar/*', '@quasar/*', '*.vue', '**/use-*'],
+      message: 'The pure modules stay free of UI code; composables are use-*.ts.',
+    },
   ],
 }
 
@@ -23,20 +28,13 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'vue/multi-word-component-names': 'off',
-      'vue/max-attributes-per-line': 'off',
-      'vue/singleline-html-element-content-newline': 'off',
-      'vue/html-self-closing': 'off',
-      'vue/no-v-html': 'off',
-      'vue/html-closing-bracket-newline': 'off',
-      'vue/multiline-html-element-content-newline': 'off',
-      'vue/html-indent': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
   {
-    files: ['src/store/record.ts', 'src/store/rules.ts', 'src/store/catalogue.ts', 'src/store/document.ts', 'src/scoring/**/*.ts', 'src/numbers/**/*.ts', 'src/core.ts', 'src/i18n/lookup.ts', 'src/i18n/table.ts', 'src/flow/navigation.ts', 'src/results/report-id.ts', 'src/results/summary.ts', 'src/results/clinical-note.ts'],
-    ignores: ['**/*.test.ts'],
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/**', 'src/**/use-*.ts', 'src/**/*.test.ts', 'src/**/*.d.ts'],
     rules: { 'no-restricted-imports': ['error', uiImports] },
   },
 )

@@ -1,4 +1,3 @@
-import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin, type PluginOption } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
@@ -78,12 +77,11 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins,
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: shell ? 'dist-shell' : 'dist',
       emptyOutDir: true,
     },
     // Every component is a setup component, so Vue's options API can stay out of the bundle.
-    define: { __SHELL_BUILD__: JSON.stringify(shell), __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
   }
 })

@@ -20,8 +20,9 @@ if (unit) {
 }
 const e2e = read('test-results/e2e.json')
 if (e2e) {
-  passed += e2e.stats.expected + e2e.stats.flaky
-  failed += e2e.stats.unexpected
+  passed += e2e.stats.expected
+  // A test that passed only on a retry failed once: it counts as failed.
+  failed += e2e.stats.unexpected + e2e.stats.flaky
   skipped += e2e.stats.skipped
 }
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`)

@@ -1,5 +1,4 @@
 /// <reference types="vite/client" />
-declare const __SHELL_BUILD__: boolean
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -5,10 +5,11 @@ import 'quasar/dist/quasar.css'
 import './fonts.css'
 import './app.css'
 import App from './App.vue'
-import { createAssessmentStore, safeLocalStorage, useFlowPage, useMainPage } from '../store'
-import { loadStepPage } from '../flow/registry'
+import { createAssessmentStore, safeLocalStorage } from './assessment-store'
+import { useFlowPage } from '../store/use-flow-page'
+import { useMainPage } from '../store/use-main-page'
+import { loadStepPage } from './page-registry'
 import { isStepComponent, type StepComponent } from '../store/catalogue'
-import { installI18n } from '../i18n'
 import { isInShell, loadBridge } from './shell'
 import { keepStorage } from './storage-persist'
 
@@ -19,8 +20,6 @@ const bridgeSettled = loadBridge()
 const app = createApp(App)
 app.use(pinia)
 app.use(Quasar, { config: { brand: { primary: '#673ab8' } } })
-installI18n(app)
-
 // Reopened at a step or on the results, the app shows that page in its first frame: the pages it
 // opens on are fetched at once, and it mounts when they are in (or have failed, and then waits for them).
 const flowPage = useFlowPage(pinia)

@@ -6,9 +6,8 @@ import KvtProgress from './KvtProgress.vue'
 import KvtStepGroup from './KvtStepGroup.vue'
 import { createPinia } from 'pinia'
 import { bus } from '../app/bus'
-import { installI18n } from '../i18n'
 
-const global = { plugins: [Quasar, createPinia(), { install: installI18n }] }
+const global = { plugins: [Quasar, createPinia()] }
 
 afterEach(() => vi.restoreAllMocks())
 

@@ -1,9 +1,11 @@
 import { computed, ref, watch } from 'vue'
-import { useAnswers, useFlowPage, useMainPage } from '../store'
+import { useAnswers } from '../store/use-answers'
+import { useFlowPage } from '../store/use-flow-page'
+import { useMainPage } from '../store/use-main-page'
 import { comprehensiveBeginsAtStepI, steps, type StepComponent } from '../store/catalogue'
-import { useI18n } from '../i18n'
+import { useI18n } from '../i18n/use-i18n'
 import { groupRecord, nextLabelKey, progressOf, stepUntilAvailable } from './navigation'
-import { useNewPatient } from './new-patient'
+import { useNewPatient } from './use-new-patient'
 
 export type TransitionName = 'page-next' | 'page-back'
 

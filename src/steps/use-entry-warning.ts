@@ -1,6 +1,6 @@
 import { computed } from 'vue'
-import { useAnswers } from '../store'
-import { useI18n } from '../i18n'
+import { useAnswers } from '../store/use-answers'
+import { useI18n } from '../i18n/use-i18n'
 import { unusualEntryWarning, type CheckedEntry } from './entry-checks'
 
 /** The warning under an entry in the patient language, or the empty text while its value is plausible. */

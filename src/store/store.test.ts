@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { createAssessmentStore, type AssessmentStorage } from '.'
+import { createAssessmentStore, type AssessmentStorage } from '../app/assessment-store'
 import { computedMortalityRisk, domains, kvtScore } from '../scoring'
 import { answered } from '../scoring/answered.fixture'
-import { useAnswers } from './answers'
+import { useAnswers } from './use-answers'
 import { storageKey, restoreDocument, unreadableKey } from './document'
 import { answerDefaults, createAnswers, createFlowPage, createMainPage, dayNumber, nextDayId } from './record'
 

@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Quasar } from 'quasar'
-import { installI18n } from '../i18n'
-import { useAnswers } from '../store'
+import { useAnswers } from '../store/use-answers'
 import KvtBoolean from './KvtBoolean.vue'
 
 function mountBoolean(props: InstanceType<typeof KvtBoolean>['$props']) {
-  return mount(KvtBoolean, { props, global: { plugins: [Quasar, installI18n] } })
+  return mount(KvtBoolean, { props, global: { plugins: [Quasar] } })
 }
 
 const radios = (wrapper: ReturnType<typeof mountBoolean>) => wrapper.findAll('[role="radio"]')
@@ -73,7 +72,7 @@ describe('kvt-boolean', () => {
     const wrapper = mount(KvtBoolean, {
       props: { value: null },
       attrs: { 'aria-labelledby': 'question' },
-      global: { plugins: [Quasar, installI18n] },
+      global: { plugins: [Quasar] },
     })
     expect(wrapper.attributes()).toMatchObject({ role: 'radiogroup', 'aria-labelledby': 'question', class: expect.stringContaining('kvt-boolean') })
   })

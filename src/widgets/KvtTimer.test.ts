@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Quasar } from 'quasar'
-import { installI18n } from '../i18n'
-import { useAnswers } from '../store'
+import { useAnswers } from '../store/use-answers'
 import KvtTimer from './KvtTimer.vue'
 
 function mountTimer(props: { value: number; cap?: number }) {
-  return mount(KvtTimer, { props, global: { plugins: [Quasar, { install: installI18n }] } })
+  return mount(KvtTimer, { props, global: { plugins: [Quasar] } })
 }
 
 const toggle = (w: ReturnType<typeof mountTimer>) => w.get('.kvt-timer__toggle')

@@ -2,7 +2,7 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import { stepComponents, type FlowComponent, type StepComponent } from '../store/catalogue'
 import { stepPageLoaders } from './step-pages'
-import Welcome from './Welcome.vue'
+import Welcome from '../flow/Welcome.vue'
 
 const loading: Partial<Record<StepComponent, Promise<Component>>> = {}
 const loaded: Partial<Record<StepComponent, Component>> = {}

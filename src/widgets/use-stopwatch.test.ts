@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { formatReading, toTenths, useStopwatch } from './stopwatch'
+import { formatReading, toTenths } from './stopwatch'
+import { useStopwatch } from './use-stopwatch'
 
 type Report = ['input', number] | ['pause'] | ['reset'] | ['cap']
 

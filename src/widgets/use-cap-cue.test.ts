@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { toneHz, useCapCue, vibrationMs, type CueDevices } from './cap-cue'
+import { toneHz, useCapCue, vibrationMs, type CueDevices } from './use-cap-cue'
 
 interface AudioLog {
   created: number

@@ -1,8 +1,9 @@
 // New patient: after the clinician confirms, the answers and the flow go back to their defaults.
 // The toolbar and the end of the results page ask the same question.
 import { confirmDialog } from '../app/dialogs'
-import { useI18n } from '../i18n'
-import { useAnswers, useFlowPage } from '../store'
+import { useI18n } from '../i18n/use-i18n'
+import { useAnswers } from '../store/use-answers'
+import { useFlowPage } from '../store/use-flow-page'
 
 export function useNewPatient() {
   const answers = useAnswers()

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAnswers, useFlowPage } from '../store'
+import { useAnswers } from '../store/use-answers'
+import { useFlowPage } from '../store/use-flow-page'
 import type { AnswerValue } from '../store/record'
-import { useTimedTest } from './timed-test'
+import { useTimedTest } from './use-timed-test'
 
 beforeEach(() => {
   setActivePinia(createPinia())

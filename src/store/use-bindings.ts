@@ -1,6 +1,6 @@
-// How pages bind to the store: two-way answer fields, read-only getters, and the reveal scroll.
-import { computed, nextTick, watch, type WritableComputedRef, type ComputedRef } from 'vue'
-import { useAnswers, type AnswersStore } from './answers'
+// How pages bind to the store: two-way answer fields and read-only getters.
+import { computed, type WritableComputedRef, type ComputedRef } from 'vue'
+import { useAnswers, type AnswersStore } from './use-answers'
 import type { AnswerField, AnswerValue } from './record'
 
 /** Each named field becomes a property that reads the store and commits `set` on every write. */
@@ -23,20 +23,4 @@ export function useAnswerGetters<G extends AnswersGetter>(...getters: G[]) {
   const bound = {} as { [K in G]: ComputedRef<AnswersStore[K]> }
   for (const getter of getters) bound[getter] = computed(() => answers[getter])
   return bound
-}
-
-/** Scrolls the shown step page to its bottom, two render ticks after `source` turns truthy. */
-export function useRevealScroll(source: () => unknown) {
-  watch(source, async (value) => {
-    if (!value) return
-    await nextTick()
-    await nextTick()
-    scrollStepPageToBottom()
-  })
-}
-
-export function scrollStepPageToBottom(doc: Document = document) {
-  // The first content area is the flow page's own; the second is the step page's.
-  const content = doc.querySelectorAll<HTMLElement>('.page__content')[1]
-  if (content) content.scrollTop = content.scrollHeight - content.clientHeight
 }

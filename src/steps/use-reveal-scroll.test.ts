@@ -2,27 +2,32 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAnswers } from './answers'
-import { useAnswerFields, useRevealScroll } from './bindings'
+import { useAnswers } from '../store/use-answers'
+import { useAnswerFields } from '../store/use-bindings'
+import StepPage from './StepPage.vue'
 
-/** The flow page's content area, then the step page's, which is 300 px taller than it shows. */
-function pageAreas() {
-  document.body.innerHTML = '<div class="page__content"></div><div class="page__content"></div>'
-  const [flow, step] = document.querySelectorAll<HTMLElement>('.page__content')
-  for (const area of [flow, step]) {
-    Object.defineProperty(area, 'scrollHeight', { value: 500 })
-    Object.defineProperty(area, 'clientHeight', { value: 200 })
-  }
-  return { flow, step }
+/** A content area 300 px taller than it shows. */
+function scrollable(area: HTMLElement) {
+  Object.defineProperty(area, 'scrollHeight', { value: 500 })
+  Object.defineProperty(area, 'clientHeight', { value: 200 })
+  return area
 }
 
-const Watcher = defineComponent({
+const GaitSpeedLike = defineComponent({
   setup() {
     const { gaitSpeedCompleted } = useAnswerFields('gaitSpeedCompleted')
-    useRevealScroll(() => gaitSpeedCompleted.value)
-    return () => h('div')
+    return () => h(StepPage, { revealOn: gaitSpeedCompleted.value }, () => h('div'))
   },
 })
+
+/** The flow page's content area, then a step page mounted inside the document. */
+function mountStep() {
+  document.body.innerHTML = '<div class="page__content"></div><div id="step"></div>'
+  const flow = scrollable(document.querySelector<HTMLElement>('.page__content')!)
+  const wrapper = mount(GaitSpeedLike, { attachTo: '#step' })
+  const step = scrollable(wrapper.find<HTMLElement>('.step-page .page__content').element)
+  return { flow, step, wrapper }
+}
 
 const ticks = async (count: number) => {
   for (let i = 0; i < count; i++) await nextTick()
@@ -32,8 +37,7 @@ describe('reveal scroll', () => {
   beforeEach(() => setActivePinia(createPinia()))
 
   it('scrolls the step page, not the flow page, to its bottom after a yes', async () => {
-    const { flow, step } = pageAreas()
-    mount(Watcher)
+    const { flow, step } = mountStep()
     useAnswers().set('gaitSpeedCompleted', true)
     await ticks(3)
     expect(step.scrollTop).toBe(300)
@@ -46,18 +50,17 @@ describe('reveal scroll', () => {
     { name: 'a reset to null', before: true, value: null },
   ])('does not scroll after $name', async ({ before, value }) => {
     useAnswers().set('gaitSpeedCompleted', before)
-    const { step } = pageAreas()
-    mount(Watcher)
+    const { step } = mountStep()
     useAnswers().set('gaitSpeedCompleted', value)
     await ticks(3)
     expect(step.scrollTop).toBe(0)
   })
 
-  it('does nothing when no step page is shown', async () => {
-    document.body.innerHTML = '<div class="page__content"></div>'
-    mount(Watcher)
+  it('does nothing once the step page has gone', async () => {
+    const { flow, wrapper } = mountStep()
+    wrapper.unmount()
     useAnswers().set('gaitSpeedCompleted', true)
     await ticks(3)
-    expect(document.querySelector<HTMLElement>('.page__content')!.scrollTop).toBe(0)
+    expect(flow.scrollTop).toBe(0)
   })
 })

@@ -1,6 +1,7 @@
 // The page's side of the stopwatch, the same on every timed test: each reading goes into the
 // timer field, each stop copies it into the manual seconds field, each reset zeroes that field.
-import { useAnswers, useFlowPage } from '../store'
+import { useAnswers } from '../store/use-answers'
+import { useFlowPage } from '../store/use-flow-page'
 import type { StepComponent } from '../store/catalogue'
 
 export type TimerField =

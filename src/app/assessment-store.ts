@@ -1,12 +1,10 @@
 // The assessment store: three modules restored at creation and saved after every action.
 import type { Pinia } from 'pinia'
-import { useAnswers } from './answers'
-import { useFlowPage } from './flow-page'
-import { useMainPage } from './main-page'
-import { parseDocument, restoreDocument, serializeDocument, storageKey, unreadableKey } from './document'
-import type { PersistedDocument } from './record'
-
-export { useAnswers, useFlowPage, useMainPage }
+import { useAnswers } from '../store/use-answers'
+import { useFlowPage } from '../store/use-flow-page'
+import { useMainPage } from '../store/use-main-page'
+import { parseDocument, restoreDocument, serializeDocument, storageKey, unreadableKey } from '../store/document'
+import type { PersistedDocument } from '../store/record'
 
 export interface KeyValueStorage {
   getItem(key: string): string | null
