@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, seed } from './fixtures'
+import { test, expect, openStep, seed } from './fixtures'
 import type { Page } from '@playwright/test'
+import type { AnswerRecord } from '../src/store/record'
 import { steps } from '../src/store/catalogue'
 
 async function seriousViolations(page: Page, leftOut: string[] = []) {
@@ -13,7 +14,7 @@ async function seriousViolations(page: Page, leftOut: string[] = []) {
 }
 
 // Every answer given, so each page shows its follow-up sections too.
-const answered = {
+const answered: Partial<AnswerRecord> = {
   patientGender: 'Male', patientAge: 78, cardiacProcedurePlanned: true, predictedMortalityRisk: 4,
   threeWordRegistrationViewed: true, chairRisePracticeCompleted: true, chairRiseTestCompleted: true,
   chairRiseTestManualSeconds: 16, threeWordRecallResult: '2', orientationCorrectWeekDay: true,
@@ -42,11 +43,7 @@ for (const patientLanguage of ['English', 'French']) {
 
     for (const [stepI, step] of steps.entries()) {
       test(`step ${stepI} ${step.component}`, async ({ page }) => {
-        await seed(page, {
-          answers: { ...answered, patientLanguage, skipEssentialResults: stepI > 7 },
-          flowPage: { stepI, currentComponent: step.component, hasProceededToComprehensive: stepI > 7 },
-          mainPage: { disclaimerAgreed: true },
-        })
+        await openStep(page, step.component, { ...answered, patientLanguage })
         await expect(page.locator('.kvt-progress')).toBeVisible()
         await page.waitForTimeout(350)
         expect(await seriousViolations(page)).toEqual([])
@@ -76,7 +73,7 @@ for (const patientLanguage of ['English', 'French']) {
 
 test.describe('at the bedside', () => {
   test('Tab reaches the controls in order, Space answers, and focus is visible', async ({ page }) => {
-    await seed(page, { flowPage: { stepI: 0, currentComponent: 'PatientInfo' }, mainPage: { disclaimerAgreed: true } })
+    await openStep(page, 'PatientInfo')
     const focusedLabels: string[] = []
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab')
@@ -94,7 +91,7 @@ test.describe('at the bedside', () => {
   })
 
   test('Space and Enter answer a question from the keyboard', async ({ page }) => {
-    await seed(page, { flowPage: { stepI: 2, currentComponent: 'ChairRisePractice' }, mainPage: { disclaimerAgreed: true } })
+    await openStep(page, 'ChairRisePractice')
     const yes = page.getByRole('radio', { name: 'Yes' })
     await yes.focus()
     await page.keyboard.press('Space')
@@ -107,12 +104,8 @@ test.describe('at the bedside', () => {
   })
 
   test('touch targets are at least 48 px high on every answer control and bar button', async ({ page }) => {
-    for (const [stepI, component] of [[0, 'PatientInfo'], [4, 'ThreeWordRecall'], [9, 'Disability']] as const) {
-      await seed(page, {
-        answers: { ...answered, skipEssentialResults: stepI > 7 },
-        flowPage: { stepI, currentComponent: component, hasProceededToComprehensive: stepI > 7 },
-        mainPage: { disclaimerAgreed: true },
-      })
+    for (const component of ['PatientInfo', 'ThreeWordRecall', 'Disability'] as const) {
+      await openStep(page, component, answered)
       await page.waitForTimeout(300)
       const small = await page.evaluate(() =>
         [...document.querySelectorAll<HTMLElement>('.step-page .q-item, .kvt-progress .q-btn, .flow-toolbar .q-btn')]
@@ -124,11 +117,7 @@ test.describe('at the bedside', () => {
   })
 
   test('text zoomed to 200% loses nothing on a long step', async ({ page }) => {
-    await seed(page, {
-      answers: { ...answered, patientLanguage: 'French' },
-      flowPage: { stepI: 0, currentComponent: 'PatientInfo' },
-      mainPage: { disclaimerAgreed: true },
-    })
+    await openStep(page, 'PatientInfo', { ...answered, patientLanguage: 'French' })
     // A phone at 200%: half as many CSS pixels across, each drawn twice as large.
     await page.setViewportSize({ width: 180, height: 370 })
     await page.waitForTimeout(300)

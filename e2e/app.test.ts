@@ -1,4 +1,4 @@
-import { test, expect, seed, storedDocument, storageKey } from './fixtures'
+import { test, expect, openStep, seed, storedDocument, storageKey } from './fixtures'
 
 const title = (page: import('@playwright/test').Page) => page.locator('.flow-toolbar__text').first()
 
@@ -93,7 +93,7 @@ test('a swipe from the left edge pops the results page', async ({ page }) => {
 })
 
 test('closing while the results page is shown reopens on it', async ({ page }) => {
-  await seed(page, { flowPage: { stepI: 2, currentComponent: 'ChairRisePractice' }, mainPage: { disclaimerAgreed: true } })
+  await openStep(page, 'ChairRisePractice')
   await page.getByRole('button', { name: 'Results' }).first().click()
   await expect(page.locator('.navigator__page--top')).toBeVisible()
   await page.reload()

@@ -1,5 +1,7 @@
-import { test, expect, seed, storedDocument } from './fixtures'
+import { test, expect, openStep, storedDocument } from './fixtures'
 import type { Page } from '@playwright/test'
+import type { StepComponent } from '../src/store/catalogue'
+import type { AnswerRecord } from '../src/store/record'
 
 // The timed tests as used at the bedside: the drawings at the screen's size, flat gait captions,
 // and a buzz and a tone when a balance stand runs into its cap.
@@ -9,15 +11,11 @@ const shots = '/tmp/bedside-shots'
 const phone = { width: 360, height: 740 }
 const tablet = { width: 768, height: 1024 }
 
-async function openStep(page: Page, stepI: number, component: string, answers: object = {}) {
+/** Opens a step with a stopped fake clock, so that only runFor moves time on. */
+async function openTimedStep(page: Page, component: StepComponent, answers: Partial<AnswerRecord> = {}) {
   await page.clock.install({ time: clockStart })
   await page.clock.pauseAt(clockStart + 1000)
-  const comprehensive = stepI >= 8
-  await seed(page, {
-    answers: { skipEssentialResults: comprehensive, ...answers },
-    flowPage: { stepI, currentComponent: component, hasProceededToComprehensive: comprehensive },
-    mainPage: { disclaimerAgreed: true },
-  })
+  await openStep(page, component, answers)
   // The page's entrance runs on the paused clock; let it finish.
   await page.clock.runFor(600)
   await expect(page.locator('.step-page')).toBeVisible()
@@ -63,22 +61,22 @@ test.describe('drawings at the size of the screen', () => {
           return { width: Math.round(box.width), height: Math.round(box.height) }
         })
 
-      await openStep(page, 12, 'SideBySide')
+      await openTimedStep(page, 'SideBySide')
       // 400 × 200 on a phone, cut to the screen's width; the drawing inside keeps its proportions.
       expect(await drawingBox('')).toEqual({ width: Math.min(400 * scale, viewport.width), height: 200 * scale })
       await page.screenshot({ path: `${shots}/side-by-side-${viewport.width}.png` })
 
-      await openStep(page, 2, 'ChairRisePractice')
+      await openTimedStep(page, 'ChairRisePractice')
       expect(await drawingBox('')).toEqual({ width: 100 * scale, height: Math.round(207 * scale) })
       await page.screenshot({ path: `${shots}/chair-rise-practice-${viewport.width}.png` })
 
-      await openStep(page, 15, 'GripStrength', { patientLanguage: 'French' })
+      await openTimedStep(page, 'GripStrength', { patientLanguage: 'French' })
       await page.screenshot({ path: `${shots}/grip-strength-${viewport.width}-fr.png` })
     })
   }
 
   test('the gait-speed captions are flat labels, not buttons', async ({ page }) => {
-    await openStep(page, 14, 'GaitSpeed', { patientLanguage: 'French' })
+    await openTimedStep(page, 'GaitSpeed', { patientLanguage: 'French' })
     await page.clock.runFor(1_000)
     const caption = page.locator('.kvt-illustration > .active .gait-speed__caption--start')
     await expect(caption).toHaveText('Début')
@@ -97,7 +95,7 @@ test.describe('drawings at the size of the screen', () => {
 test.describe('the cue at the cap', () => {
   test('a stand that runs into its cap buzzes and chimes once; a tapped Stop does neither', async ({ page, consoleErrors }) => {
     await stubCueDevices(page)
-    await openStep(page, 12, 'SideBySide')
+    await openTimedStep(page, 'SideBySide')
     await startStop(page).click()
     await page.clock.runFor(4_000)
     await startStop(page).click()
@@ -116,7 +114,7 @@ test.describe('the cue at the cap', () => {
       Object.defineProperty(window, 'AudioContext', { configurable: true, value: undefined })
       Object.defineProperty(navigator, 'vibrate', { configurable: true, value: undefined })
     })
-    await openStep(page, 13, 'FullTandem', { balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 10 })
+    await openTimedStep(page, 'FullTandem', { balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 10 })
     await startStop(page).click()
     await page.clock.runFor(12_000)
     await expect(page.locator('.kvt-timer__reading').first()).toHaveClass(/is-done/)
@@ -126,11 +124,11 @@ test.describe('the cue at the cap', () => {
 
 test.describe('the stopwatch within reach', () => {
   const timedSteps = [
-    { stepI: 3, component: 'ChairRiseTest', answers: { chairRisePracticeCompleted: true } },
-    { stepI: 12, component: 'SideBySide', answers: {} },
-    { stepI: 13, component: 'FullTandem', answers: { balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 10 } },
-    { stepI: 14, component: 'GaitSpeed', answers: {} },
-  ]
+    { component: 'ChairRiseTest', answers: { chairRisePracticeCompleted: true } },
+    { component: 'SideBySide', answers: {} },
+    { component: 'FullTandem', answers: { balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 10 } },
+    { component: 'GaitSpeed', answers: {} },
+  ] as const
   /** Start, or Stop, wholly on screen: the stopwatch's own or its docked face. */
   const reachable = (page: Page, label: string) =>
     expect
@@ -147,10 +145,10 @@ test.describe('the stopwatch within reach', () => {
       .toBe(true)
 
   for (const viewport of [phone, tablet]) {
-    for (const { stepI, component, answers } of timedSteps) {
+    for (const { component, answers } of timedSteps) {
       test(`${component} at ${viewport.width}×${viewport.height}: Start on screen on opening and at the bottom of the instructions`, async ({ page }) => {
         await page.setViewportSize(viewport)
-        await openStep(page, stepI, component, answers)
+        await openTimedStep(page, component, answers)
         await reachable(page, 'Start')
         await page.screenshot({ path: `${shots}/${component}-${viewport.width}-open.png` })
         await page.locator('.step-explanation').evaluate((e) => e.scrollIntoView({ block: 'end' }))
@@ -161,7 +159,7 @@ test.describe('the stopwatch within reach', () => {
   }
 
   test('the docked face and the stopwatch on the page are one stopwatch', async ({ page }) => {
-    await openStep(page, 12, 'SideBySide', { patientLanguage: 'French' })
+    await openTimedStep(page, 'SideBySide', { patientLanguage: 'French' })
     const dock = page.locator('.kvt-timer-dock')
     await expect(dock).toBeInViewport()
     await dock.getByRole('button', { name: 'Début' }).click()

@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, seed, storedDocument } from './fixtures'
+import { test, expect, openStep, storedDocument } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import type { StepComponent } from '../src/store/catalogue'
+import type { AnswerRecord } from '../src/store/record'
 
 const answers = async (page: Page) => (await storedDocument(page)).answers
 const nextButton = (page: Page) => page.locator('.kvt-progress__next')
@@ -15,12 +17,8 @@ const seriousViolations = async (page: Page) =>
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 
-async function openStep(page: Page, stepI: number, currentComponent: string, answers: object = {}, flowPage: object = {}) {
-  await seed(page, {
-    answers,
-    flowPage: { stepI, currentComponent, hasProceededToComprehensive: stepI > 7, ...flowPage },
-    mainPage: { disclaimerAgreed: true },
-  })
+async function openEntryStep(page: Page, component: StepComponent, answers: Partial<AnswerRecord> = {}) {
+  await openStep(page, component, answers)
   await expect(page.locator('.kvt-progress')).toBeVisible()
 }
 
@@ -38,7 +36,7 @@ const noteUnder = (field: Locator) => field.locator('xpath=ancestor::*[contains(
 
 test.describe('height and weight say what they stand for', () => {
   test('in French, 165 typed while po is shown reads as 419 cm and is questioned', async ({ page }) => {
-    await openStep(page, 8, 'Nutrition', { patientLanguage: 'French' })
+    await openEntryStep(page, 'Nutrition', { patientLanguage: 'French' })
     const height = page.getByRole('textbox', { name: 'Taille' })
     const weight = page.getByRole('textbox', { name: 'Poids' })
     await expect(page.getByRole('combobox', { name: 'Taille' })).toHaveValue('po')
@@ -66,7 +64,7 @@ test.describe('height and weight say what they stand for', () => {
   })
 
   test('the units chosen once stay chosen on leaving, coming back and reloading', async ({ page }) => {
-    await openStep(page, 8, 'Nutrition', { patientLanguage: 'French', nutritionHeight: 170, nutritionWeight: 70 })
+    await openEntryStep(page, 'Nutrition', { patientLanguage: 'French', nutritionHeight: 170, nutritionWeight: 70 })
     await page.getByRole('combobox', { name: 'Taille' }).click()
     await page.getByRole('option', { name: 'cm' }).click()
     await expect(page.getByRole('textbox', { name: 'Taille' })).toHaveValue('170')
@@ -91,13 +89,13 @@ test.describe('height and weight say what they stand for', () => {
   test('a broken stored preference opens in inches and pounds', async ({ page }) => {
     await page.goto('./')
     await page.evaluate(() => localStorage.setItem('vantrel.units', '{"height":'))
-    await openStep(page, 8, 'Nutrition')
+    await openEntryStep(page, 'Nutrition')
     await expect(page.getByRole('combobox', { name: 'Height' })).toHaveValue('in')
     await expect(page.getByRole('combobox', { name: 'Weight' })).toHaveValue('lbs')
   })
 
   test('in English, the warnings come and go with the entry', async ({ page }) => {
-    await openStep(page, 8, 'Nutrition')
+    await openEntryStep(page, 'Nutrition')
     const weight = page.getByRole('textbox', { name: 'Weight' })
     await weight.pressSequentially('50')
     await expect(equivalentOf(page, 'Weight')).toHaveText('= 23 kg')

@@ -1,4 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import { comprehensiveBeginsAtStepI, stepIndex, type StepComponent } from '../src/store/catalogue'
+import type { AnswerRecord, FlowPageState } from '../src/store/record'
 
 export const storageKey = 'vantrel.assessment'
 
@@ -25,4 +27,23 @@ export async function seed(page: Page, doc: unknown) {
 
 export async function storedDocument(page: Page) {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), storageKey)
+}
+
+/**
+ * Shows a step as the flow would, the terms agreed: the index comes from the catalogue, and a step
+ * of the comprehensive part finds it entered and the in-flow results skipped.
+ */
+export async function openStep(
+  page: Page,
+  component: StepComponent,
+  answers: Partial<AnswerRecord> = {},
+  flowPage: Partial<FlowPageState> = {},
+) {
+  const stepI = stepIndex(component)
+  const comprehensive = stepI >= comprehensiveBeginsAtStepI
+  await seed(page, {
+    answers: { skipEssentialResults: comprehensive, ...answers },
+    flowPage: { stepI, currentComponent: component, hasProceededToComprehensive: comprehensive, ...flowPage },
+    mainPage: { disclaimerAgreed: true },
+  })
 }

@@ -1,4 +1,4 @@
-import { test, expect, seed, storedDocument } from './fixtures'
+import { test, expect, openStep, seed, storedDocument } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const bar = (page: Page) => page.locator('.kvt-progress')
@@ -7,14 +7,6 @@ const backButton = (page: Page) => bar(page).getByRole('button', { name: /Back|P
 const title = (page: Page) => page.locator('.flow-toolbar__text').first()
 const checkMark = (page: Page) => page.locator('.flow-toolbar__check')
 const stepI = async (page: Page) => (await storedDocument(page)).flowPage.stepI
-
-async function atStep(page: Page, index: number, component: string, answers: object = {}, flowPage: object = {}) {
-  await seed(page, {
-    answers,
-    flowPage: { stepI: index, currentComponent: component, ...flowPage },
-    mainPage: { disclaimerAgreed: true },
-  })
-}
 
 test.describe('welcome screen and terms', () => {
   test('shows the title and nothing of the wizard', async ({ page }) => {
@@ -91,7 +83,7 @@ test.describe('welcome screen and terms', () => {
 
 test.describe('moving through the steps', () => {
   test('practice answered no: Next from 2 lands on 4, and the strip greys out the test', async ({ page }) => {
-    await atStep(page, 2, 'ChairRisePractice', { chairRisePracticeCompleted: false })
+    await openStep(page, 'ChairRisePractice', { chairRisePracticeCompleted: false })
     const strip = page.locator('.kvt-step-group')
     const testName = strip.locator('.kvt-step-group__name', { hasText: 'Test' })
     await expect(testName).toHaveClass(/is-disabled/)
@@ -103,11 +95,11 @@ test.describe('moving through the steps', () => {
   })
 
   test('the check mark follows the whole group', async ({ page }) => {
-    await atStep(page, 2, 'ChairRisePractice', { chairRisePracticeCompleted: true })
+    await openStep(page, 'ChairRisePractice', { chairRisePracticeCompleted: true })
     await expect(title(page)).toHaveText('Chair rise')
     await expect(nextButton(page)).toHaveText(/Next/)
     await expect(checkMark(page)).toHaveCount(0)
-    await atStep(page, 2, 'ChairRisePractice', {
+    await openStep(page, 'ChairRisePractice', {
       chairRisePracticeCompleted: true,
       chairRiseTestCompleted: true,
       chairRiseTestManualSeconds: 12,
@@ -116,15 +108,14 @@ test.describe('moving through the steps', () => {
   })
 
   test('no words recalled: Next from 4 lands on 6', async ({ page }) => {
-    await atStep(page, 4, 'ThreeWordRecall', { threeWordRecallResult: '0' })
+    await openStep(page, 'ThreeWordRecall', { threeWordRecallResult: '0' })
     await nextButton(page).click()
     expect(await stepI(page)).toBe(6)
   })
 
   test('side by side under 10 s: 12 to 14 and back to 12', async ({ page }) => {
-    await atStep(
+    await openStep(
       page,
-      12,
       'SideBySide',
       { skipEssentialResults: true, balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 9.7 },
       { hasProceededToComprehensive: true },
@@ -137,7 +128,7 @@ test.describe('moving through the steps', () => {
   })
 
   test('from the lab values through the in-flow results into the comprehensive part', async ({ page }) => {
-    await atStep(page, 6, 'LabResults', { labResultsHemoglobin: 125, labResultsAlbumin: 35 })
+    await openStep(page, 'LabResults', { labResultsHemoglobin: 125, labResultsAlbumin: 35 })
     await expect(nextButton(page)).toHaveText(/Next/)
     await expect(bar(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '88')
     await nextButton(page).click()
@@ -154,7 +145,7 @@ test.describe('moving through the steps', () => {
   })
 
   test('the last step offers Results, which shows the results page', async ({ page }) => {
-    await atStep(page, 15, 'GripStrength', { skipEssentialResults: true }, { hasProceededToComprehensive: true })
+    await openStep(page, 'GripStrength', { skipEssentialResults: true }, { hasProceededToComprehensive: true })
     await bar(page).getByRole('button', { name: 'Results' }).click()
     await expect(page.locator('.navigator__page--top')).toBeVisible()
     expect((await storedDocument(page)).mainPage.stack).toEqual(['Steps', 'Results'])
@@ -230,7 +221,7 @@ test.describe('screenshots', () => {
       await page.setViewportSize(size)
       await page.goto('./')
       await page.screenshot({ path: `test-results/shots/welcome-${size.width}.png` })
-      await atStep(page, 2, 'ChairRisePractice', { chairRisePracticeCompleted: false })
+      await openStep(page, 'ChairRisePractice', { chairRisePracticeCompleted: false })
       await page.screenshot({ path: `test-results/shots/group-${size.width}.png` })
       // The bottom bar leaves the step's content uncovered and its buttons are finger-sized.
       const barBox = await bar(page).boundingBox()

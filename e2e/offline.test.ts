@@ -1,4 +1,4 @@
-import { test, expect, seed } from './fixtures'
+import { test, expect, openStep } from './fixtures'
 
 test('after one visit the app starts offline and resumes the stored assessment', async ({ page, context }) => {
   await page.goto('./')
@@ -8,7 +8,7 @@ test('after one visit the app starts offline and resumes the stored assessment',
   // Wait until the worker has precached everything and controls a load.
   await page.reload()
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true)
-  await seed(page, { flowPage: { stepI: 6, currentComponent: 'LabResults' }, mainPage: { disclaimerAgreed: true } })
+  await openStep(page, 'LabResults')
   await context.setOffline(true)
   await page.reload()
   await expect(page.locator('.flow-toolbar__text').first()).toHaveText('Lab values')
@@ -39,7 +39,7 @@ test('the page forbids every connection and loads nothing from elsewhere', async
 })
 
 test('what was typed survives a reload at once', async ({ page }) => {
-  await seed(page, { flowPage: { stepI: 6, currentComponent: 'LabResults' }, mainPage: { disclaimerAgreed: true } })
+  await openStep(page, 'LabResults')
   await page.getByRole('textbox', { name: /Hemoglobin/ }).pressSequentially('12.5')
   await page.reload()
   await expect(page.getByRole('textbox', { name: /Hemoglobin/ })).toHaveValue('12.5')

@@ -1,19 +1,16 @@
-import { test, expect, seed, storedDocument } from './fixtures'
+import { test, expect, openStep, storedDocument } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import type { StepComponent } from '../src/store/catalogue'
+import type { AnswerRecord } from '../src/store/record'
 
 const clockStart = new Date('2026-03-02T09:00:00Z').getTime()
 const shots = '/tmp/phys-shots'
 
 /** Opens a step with a stopped fake clock, so that only runFor moves time on. */
-async function openStep(page: Page, stepI: number, component: string, answers: object = {}) {
+async function openTimedStep(page: Page, component: StepComponent, answers: Partial<AnswerRecord> = {}) {
   await page.clock.install({ time: clockStart })
   await page.clock.pauseAt(clockStart + 1000)
-  const comprehensive = stepI >= 8
-  await seed(page, {
-    answers: { skipEssentialResults: comprehensive, ...answers },
-    flowPage: { stepI, currentComponent: component, hasProceededToComprehensive: comprehensive },
-    mainPage: { disclaimerAgreed: true },
-  })
+  await openStep(page, component, answers)
 }
 
 const answers = async (page: Page) => (await storedDocument(page)).answers
@@ -36,7 +33,7 @@ const shownFrame = (page: Page) =>
 
 test.describe('side-by-side stand', () => {
   test('left running, it stops at exactly 10 with the done mark, and a yes leads on to full tandem', async ({ page, consoleErrors }) => {
-    await openStep(page, 12, 'SideBySide')
+    await openTimedStep(page, 'SideBySide')
     await startStop(page).click()
     await expect(reading(page)).toHaveClass(/is-active/)
     await expect(startStop(page)).toHaveText('Stop')
@@ -60,7 +57,7 @@ test.describe('side-by-side stand', () => {
   })
 
   test('stopped at 9.7, a yes jumps over full tandem', async ({ page }) => {
-    await openStep(page, 12, 'SideBySide')
+    await openTimedStep(page, 'SideBySide')
     await startStop(page).click()
     await page.clock.runFor(9_700)
     await startStop(page).click()
@@ -77,15 +74,15 @@ test.describe('side-by-side stand', () => {
 
 test.describe('balance seconds entry', () => {
   const pages = [
-    { name: 'side by side', stepI: 12, component: 'SideBySide', field: 'balanceTestSideBySideManualSeconds', completed: 'balanceTestSideBySideCompleted' },
-    { name: 'full tandem', stepI: 13, component: 'FullTandem', field: 'balanceTestFullTandemManualSeconds', completed: 'balanceTestFullTandemCompleted' },
-  ]
+    { name: 'side by side', component: 'SideBySide', field: 'balanceTestSideBySideManualSeconds', completed: 'balanceTestSideBySideCompleted' },
+    { name: 'full tandem', component: 'FullTandem', field: 'balanceTestFullTandemManualSeconds', completed: 'balanceTestFullTandemCompleted' },
+  ] as const
   // Full tandem is only reached after a full 10 s side by side.
   const fullSideBySide = { balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 10 }
 
-  for (const { name, stepI, component, field, completed } of pages) {
+  for (const { name, component, field, completed } of pages) {
     test(`${name}: 12 becomes 10 on key release; 9,5 stores 9`, async ({ page }) => {
-      await openStep(page, stepI, component, { ...fullSideBySide, [completed]: true })
+      await openTimedStep(page, component, { ...fullSideBySide, [completed]: true })
       const entry = page.getByRole('textbox', { name: 'How long' })
       await entry.fill('')
       await entry.pressSequentially('12')
@@ -100,7 +97,7 @@ test.describe('balance seconds entry', () => {
   }
 
   test('side by side: 10.0 typed counts as exactly 10; a text not starting with a number stays as typed', async ({ page }) => {
-    await openStep(page, 12, 'SideBySide', { balanceTestSideBySideCompleted: true })
+    await openTimedStep(page, 'SideBySide', { balanceTestSideBySideCompleted: true })
     const entry = page.getByRole('textbox', { name: 'How long' })
     await entry.fill('')
     await entry.pressSequentially('about 12')
@@ -117,7 +114,7 @@ test.describe('balance seconds entry', () => {
   })
 
   test('in French, full tandem keeps its English timer header and unit', async ({ page }) => {
-    await openStep(page, 13, 'FullTandem', { ...fullSideBySide, patientLanguage: 'French', balanceTestFullTandemCompleted: true })
+    await openTimedStep(page, 'FullTandem', { ...fullSideBySide, patientLanguage: 'French', balanceTestFullTandemCompleted: true })
     await expect(page.locator('.full-tandem').getByText('Timer', { exact: true })).toBeVisible()
     await expect(page.locator('.full-tandem .kvt-input-addon__unit')).toHaveText('seconds')
     await expect(startStop(page)).toHaveText('Début')
@@ -129,7 +126,7 @@ test.describe('chair-rise test', () => {
   const practised = { chairRisePracticeCompleted: true }
 
   test('stopped at 14.2, the seconds entry shows the reading', async ({ page }) => {
-    await openStep(page, 3, 'ChairRiseTest', practised)
+    await openTimedStep(page, 'ChairRiseTest', practised)
     await startStop(page).click()
     await page.clock.runFor(14_200)
     await startStop(page).click()
@@ -148,7 +145,7 @@ test.describe('chair-rise test', () => {
   })
 
   test('Reset while stopped clears the manual seconds and makes the step incomplete', async ({ page }) => {
-    await openStep(page, 3, 'ChairRiseTest', {
+    await openTimedStep(page, 'ChairRiseTest', {
       ...practised,
       chairRiseTestCompleted: true,
       chairRiseTestSeconds: 12.3,
@@ -165,7 +162,7 @@ test.describe('chair-rise test', () => {
   })
 
   test('a stop after typing shows the reading, also when the typed text began with it', async ({ page }) => {
-    await openStep(page, 3, 'ChairRiseTest', { ...practised, chairRiseTestCompleted: true })
+    await openTimedStep(page, 'ChairRiseTest', { ...practised, chairRiseTestCompleted: true })
     const entry = page.getByRole('textbox', { name: 'How long' })
     await entry.fill('3,0')
     expect((await answers(page)).chairRiseTestManualSeconds).toBe('3,0')
@@ -180,7 +177,7 @@ test.describe('chair-rise test', () => {
 
   test('a tablet shows the same page', async ({ page }) => {
     await page.setViewportSize({ width: 768, height: 1024 })
-    await openStep(page, 3, 'ChairRiseTest', { ...practised, chairRiseTestCompleted: true })
+    await openTimedStep(page, 'ChairRiseTest', { ...practised, chairRiseTestCompleted: true })
     await startStop(page).click()
     await page.clock.runFor(3_400)
     await expect(reading(page)).toContainText('3.4')
@@ -195,7 +192,7 @@ test.describe('leaving a running stopwatch', () => {
   ]
   for (const { name, leave, landsOn } of moves) {
     test(`${name} reports no pause; the stopwatch comes back stopped at the last reading`, async ({ page }) => {
-      await openStep(page, 3, 'ChairRiseTest', { chairRisePracticeCompleted: true, chairRiseTestManualSeconds: 7 })
+      await openTimedStep(page, 'ChairRiseTest', { chairRisePracticeCompleted: true, chairRiseTestManualSeconds: 7 })
       await startStop(page).click()
       await page.clock.runFor(3_000)
       await leave(page).click()
@@ -216,7 +213,7 @@ test.describe('leaving a running stopwatch', () => {
 
 test.describe('gait speed', () => {
   test('a time with a decimal comma stays text, and the step stays incomplete', async ({ page }) => {
-    await openStep(page, 14, 'GaitSpeed', { gaitSpeedCompleted: true })
+    await openTimedStep(page, 'GaitSpeed', { gaitSpeedCompleted: true })
     const entry = page.getByRole('textbox', { name: 'fastest' })
     await entry.fill('')
     await entry.pressSequentially('6,2')
@@ -227,7 +224,7 @@ test.describe('gait speed', () => {
   })
 
   test('stopped at 4.0, the entry shows 4 and holds the number 4', async ({ page }) => {
-    await openStep(page, 14, 'GaitSpeed', { gaitSpeedCompleted: true })
+    await openTimedStep(page, 'GaitSpeed', { gaitSpeedCompleted: true })
     const entry = page.getByRole('textbox', { name: 'fastest' })
     await expect(entry).toHaveValue('0')
     await expect(nextButton(page)).toHaveText('Skip')
@@ -240,7 +237,7 @@ test.describe('gait speed', () => {
   })
 
   test('the frames follow 1, 2, 1, 2, 1 s with Start and Stop captions, and start again at frame 0 on return', async ({ page }) => {
-    await openStep(page, 14, 'GaitSpeed')
+    await openTimedStep(page, 'GaitSpeed')
     const caption = page.locator('.kvt-illustration > .active .gait-speed__caption:visible')
     const timeline: [ms: number, frame: number, caption: string | null][] = [
       [0, 0, null],
@@ -274,7 +271,7 @@ test.describe('gait speed', () => {
 
 test.describe('grip strength', () => {
   test('kilograms are stored as a number, emptied as the empty text; a no hides them but keeps them', async ({ page }) => {
-    await openStep(page, 15, 'GripStrength')
+    await openTimedStep(page, 'GripStrength')
     await answerYes(page)
     await page.clock.runFor(500)
     const entry = page.getByRole('spinbutton', { name: 'grip strength in the stronger' })
@@ -297,15 +294,15 @@ test.describe('grip strength', () => {
 
 test.describe('illustrated steps', () => {
   const illustrated = [
-    { component: 'ChairRisePractice', stepI: 2, frames: 2, cycleMs: 4_000 },
-    { component: 'SideBySide', stepI: 12, frames: 2, cycleMs: 4_000 },
-    { component: 'FullTandem', stepI: 13, frames: 2, cycleMs: 4_000 },
-    { component: 'GaitSpeed', stepI: 14, frames: 5, cycleMs: 7_000 },
-    { component: 'GripStrength', stepI: 15, frames: 7, cycleMs: 11_400 },
-  ]
-  for (const { component, stepI, frames, cycleMs } of illustrated) {
+    { component: 'ChairRisePractice', frames: 2, cycleMs: 4_000 },
+    { component: 'SideBySide', frames: 2, cycleMs: 4_000 },
+    { component: 'FullTandem', frames: 2, cycleMs: 4_000 },
+    { component: 'GaitSpeed', frames: 5, cycleMs: 7_000 },
+    { component: 'GripStrength', frames: 7, cycleMs: 11_400 },
+  ] as const
+  for (const { component, frames, cycleMs } of illustrated) {
     test(`${component}: every frame in turn, back to frame 0 after one cycle`, async ({ page, consoleErrors }) => {
-      await openStep(page, stepI, component, { balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 10 })
+      await openTimedStep(page, component, { balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 10 })
       const player = page.locator('.kvt-illustration')
       await expect(player.locator('> *')).toHaveCount(frames)
       await page.screenshot({ path: `${shots}/${component}-0.png` })
@@ -319,7 +316,7 @@ test.describe('illustrated steps', () => {
   }
 
   test('grip strength shows the open hand for 0.7 s between squeezes', async ({ page }) => {
-    await openStep(page, 15, 'GripStrength')
+    await openTimedStep(page, 'GripStrength')
     const expected: [ms: number, frame: number][] = [
       [6_000, 3],
       [699, 3],

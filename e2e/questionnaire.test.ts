@@ -1,16 +1,9 @@
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, seed, storedDocument } from './fixtures'
+import { test, expect, openStep, storedDocument } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import type { FlowPageState } from '../src/store/record'
 
 type Language = 'English' | 'French'
-
-async function openStep(page: Page, stepI: number, currentComponent: string, answers: object = {}, flowPage: object = {}) {
-  await seed(page, {
-    answers,
-    flowPage: { stepI, currentComponent, ...flowPage },
-    mainPage: { disclaimerAgreed: true },
-  })
-}
 
 const answers = async (page: Page) => (await storedDocument(page)).answers
 const nextLabel = (page: Page) => page.locator('.kvt-progress__next')
@@ -34,7 +27,7 @@ test.describe('patient information', () => {
     { language: 'English', first: 'TAVR', yes: 'Yes' },
   ] as const) {
     test(`the procedure opens on the first ${language} label before any answer`, async ({ page }) => {
-      await openStep(page, 0, 'PatientInfo', { patientLanguage: language })
+      await openStep(page, 'PatientInfo', { patientLanguage: language })
       // The French label replaces the stored default at once; the English one is the default.
       if (language === 'French') await expect.poll(async () => (await answers(page)).selectedCardiacProcedure).toBe(first)
       await question(page, /planned|planifiée/).getByRole('radio', { name: yes }).click()
@@ -44,7 +37,7 @@ test.describe('patient information', () => {
   }
 
   test('completes with gender, age and the planned answer; the procedure section comes into view', async ({ page }) => {
-    await openStep(page, 0, 'PatientInfo', { patientLanguage: 'French' })
+    await openStep(page, 'PatientInfo', { patientLanguage: 'French' })
     await expect(nextLabel(page)).toHaveText('Sauter')
     await expect(page.getByRole('combobox', { name: 'Intervention cardiaque' })).toBeHidden()
 
@@ -77,7 +70,7 @@ test.describe('patient information', () => {
   })
 
   test('the STS entry stores 3.5 as a number and an emptied field as the empty text', async ({ page }) => {
-    await openStep(page, 0, 'PatientInfo', { cardiacProcedurePlanned: true })
+    await openStep(page, 'PatientInfo', { cardiacProcedurePlanned: true })
     const risk = page.getByRole('textbox', { name: /STS predicted risk/ })
     await risk.pressSequentially('3.5')
     expect((await answers(page)).predictedMortalityRisk).toBe(3.5)
@@ -89,14 +82,14 @@ test.describe('patient information', () => {
 })
 
 test.describe('cognition', () => {
-  const cageMoonCat = { wordRecallSet: ['cage', 'moon', 'cat'] }
+  const cageMoonCat: Partial<FlowPageState> = { wordRecallSet: ['cage', 'moon', 'cat'] }
 
   for (const { language, captions } of [
     { language: 'English', captions: ['cage', 'moon', 'cat'] },
     { language: 'French', captions: ['cage', 'lune', 'chat'] },
   ] as const) {
     test(`registration shows the drawn words in ${language} and completes by being shown`, async ({ page }) => {
-      await openStep(page, 1, 'ThreeWordRegistration', { patientLanguage: language }, cageMoonCat)
+      await openStep(page, 'ThreeWordRegistration', { patientLanguage: language }, cageMoonCat)
       await expect(page.locator('.kvt-words .word__name')).toHaveText(captions)
       await expect(page.locator('.kvt-words .word svg')).toHaveCount(3)
       expect((await answers(page)).threeWordRegistrationViewed).toBe(true)
@@ -106,7 +99,7 @@ test.describe('cognition', () => {
   }
 
   test('the recall count is stored as its text and Zero jumps over orientation', async ({ page }) => {
-    await openStep(page, 4, 'ThreeWordRecall', {}, cageMoonCat)
+    await openStep(page, 'ThreeWordRecall', {}, cageMoonCat)
     const count = question(page, 'How many words did the patient repeat correctly?')
     await expect(count.getByRole('radio', { checked: true })).toHaveCount(0)
     await expect(page.locator('.kvt-words .word__name')).toHaveText(['cage', 'moon', 'cat'])
@@ -124,7 +117,7 @@ test.describe('cognition', () => {
   })
 
   test('a count above zero leads on to orientation', async ({ page }) => {
-    await openStep(page, 4, 'ThreeWordRecall', { patientLanguage: 'French' }, cageMoonCat)
+    await openStep(page, 'ThreeWordRecall', { patientLanguage: 'French' }, cageMoonCat)
     await question(page, /Combien de mots/).getByText('Deux', { exact: true }).click()
     expect((await answers(page)).threeWordRecallResult).toBe('2')
     await nextLabel(page).click()
@@ -133,7 +126,7 @@ test.describe('cognition', () => {
 
   for (const language of ['English', 'French'] as Language[]) {
     test(`orientation answers are Correct or Incorrect in ${language} and complete the step`, async ({ page }) => {
-      await openStep(page, 5, 'Orientation', { patientLanguage: language, threeWordRecallResult: '2' })
+      await openStep(page, 'Orientation', { patientLanguage: language, threeWordRecallResult: '2' })
       const groups = page.getByRole('radiogroup')
       await expect(groups).toHaveCount(4)
       for (const group of await groups.all()) {
@@ -168,7 +161,7 @@ test.describe('lab results', () => {
     })
 
   test('the unit follows the size of the entry and the padding follows the unit', async ({ page }) => {
-    await openStep(page, 6, 'LabResults')
+    await openStep(page, 'LabResults')
     const hemoglobin = page.getByRole('textbox', { name: /^Hemoglobin/ })
     const albumin = page.getByRole('textbox', { name: /^Albumin/ })
     expect(await layout(hemoglobin)).toEqual({ unit: '', width: 0, padding: 5 })
@@ -206,7 +199,7 @@ test.describe('lab results', () => {
   })
 
   test('a comma ends the number; zero shows no unit and leaves the step incomplete', async ({ page }) => {
-    await openStep(page, 6, 'LabResults', { patientLanguage: 'French', labResultsAlbumin: 35 })
+    await openStep(page, 'LabResults', { patientLanguage: 'French', labResultsAlbumin: 35 })
     const hemoglobin = page.getByRole('textbox', { name: /^Hémoglobine/ })
     await expect(page.getByRole('textbox', { name: /^Albumine/ })).toHaveAccessibleName('Albumine g/L')
     await hemoglobin.pressSequentially('12,5')
@@ -224,7 +217,7 @@ test.describe('lab results', () => {
 
 test.describe('nutrition', () => {
   test('height and weight open in inches and pounds and are stored in cm and kg', async ({ page }) => {
-    await openStep(page, 8, 'Nutrition')
+    await openStep(page, 'Nutrition')
     const height = page.getByRole('textbox', { name: 'Height' })
     const weight = page.getByRole('textbox', { name: 'Weight' })
     await expect(page.getByRole('combobox', { name: 'Height' })).toHaveValue('in')
@@ -253,7 +246,7 @@ test.describe('nutrition', () => {
   })
 
   test('a stored height of 171 cm opens as 67 in and is stored as 170; a weight of 70 kg stays', async ({ page }) => {
-    await openStep(page, 8, 'Nutrition', { patientLanguage: 'French', nutritionHeight: 171, nutritionWeight: 70 })
+    await openStep(page, 'Nutrition', { patientLanguage: 'French', nutritionHeight: 171, nutritionWeight: 70 })
     await expect(page.getByRole('textbox', { name: 'Taille' })).toHaveValue('67')
     await expect(page.getByRole('combobox', { name: 'Taille' })).toHaveValue('po')
     await expect(page.getByRole('textbox', { name: 'Poids' })).toHaveValue('154')
@@ -270,13 +263,13 @@ test.describe('nutrition', () => {
 
 test.describe('disability and mood', () => {
   const cases = [
-    { component: 'Disability', stepI: 9, questions: 8, firstField: 'disabilityBathing' },
-    { component: 'Mood', stepI: 11, questions: 7, firstField: 'moodStatisfied' },
+    { component: 'Disability', questions: 8, firstField: 'disabilityBathing' },
+    { component: 'Mood', questions: 7, firstField: 'moodStatisfied' },
   ] as const
 
-  for (const { component, stepI, questions, firstField } of cases) {
+  for (const { component, questions, firstField } of cases) {
     test(`${component}: every question is a yes/no group and the step completes with the last answer`, async ({ page }) => {
-      await openStep(page, stepI, component)
+      await openStep(page, component)
       const groups = page.getByRole('radiogroup')
       await expect(groups).toHaveCount(questions)
       await expect(page.getByRole('radio', { checked: true })).toHaveCount(0)
@@ -294,7 +287,7 @@ test.describe('disability and mood', () => {
   }
 
   test('in French the yes item is "Oui" and stores true', async ({ page }) => {
-    await openStep(page, 9, 'Disability', { patientLanguage: 'French' })
+    await openStep(page, 'Disability', { patientLanguage: 'French' })
     await page.getByRole('radiogroup').first().getByText('Oui').click()
     expect((await answers(page)).disabilityBathing).toBe(true)
     await expect(page.getByRole('radiogroup').first().getByRole('radio', { name: 'Oui' })).toBeChecked()
@@ -304,7 +297,7 @@ test.describe('disability and mood', () => {
 
 test.describe('activity', () => {
   test('minutes are stored as numbers, an emptied field as the empty text; the prompts end in bold', async ({ page }) => {
-    await openStep(page, 10, 'Activity')
+    await openStep(page, 'Activity')
     const walking = page.getByRole('spinbutton', { name: 'Walking minutes/week' })
     const moderate = page.getByRole('spinbutton', { name: 'Moderate activities minutes/week' })
     const vigorous = page.getByRole('spinbutton', { name: 'Vigorous activities minutes/week' })
@@ -330,7 +323,7 @@ test.describe('activity', () => {
   })
 
   test('the French page shows minutes/semaine and renders the bold question', async ({ page }) => {
-    await openStep(page, 10, 'Activity', { patientLanguage: 'French', activityWalkingPerWeek: 90 })
+    await openStep(page, 'Activity', { patientLanguage: 'French', activityWalkingPerWeek: 90 })
     await expect(page.getByRole('spinbutton', { name: 'Marche minutes/semaine' })).toHaveValue('90')
     await expect(page.locator('.step-explanation b').first()).toHaveText('Au cours d’une semaine habituelle, combien de temps passez-vous à marcher?')
     await shot(page, 'activity-fr')
@@ -340,14 +333,14 @@ test.describe('activity', () => {
 test.describe('tablet', () => {
   test.use({ viewport: { width: 768, height: 1024 } })
 
-  for (const [stepI, component, language] of [
-    [0, 'PatientInfo', 'French'],
-    [8, 'Nutrition', 'English'],
-    [10, 'Activity', 'English'],
-    [4, 'ThreeWordRecall', 'English'],
+  for (const [component, language] of [
+    ['PatientInfo', 'French'],
+    ['Nutrition', 'English'],
+    ['Activity', 'English'],
+    ['ThreeWordRecall', 'English'],
   ] as const) {
     test(`${component} at tablet size`, async ({ page }) => {
-      await openStep(page, stepI, component, { patientLanguage: language, cardiacProcedurePlanned: true })
+      await openStep(page, component, { patientLanguage: language, cardiacProcedurePlanned: true })
       await expect(page.locator('.step-page')).toBeVisible()
       await shot(page, `tablet-${component}`)
     })
@@ -355,19 +348,19 @@ test.describe('tablet', () => {
 })
 
 test.describe('accessibility', () => {
-  for (const [stepI, component] of [
-    [0, 'PatientInfo'],
-    [1, 'ThreeWordRegistration'],
-    [4, 'ThreeWordRecall'],
-    [5, 'Orientation'],
-    [6, 'LabResults'],
-    [8, 'Nutrition'],
-    [9, 'Disability'],
-    [10, 'Activity'],
-    [11, 'Mood'],
+  for (const component of [
+    'PatientInfo',
+    'ThreeWordRegistration',
+    'ThreeWordRecall',
+    'Orientation',
+    'LabResults',
+    'Nutrition',
+    'Disability',
+    'Activity',
+    'Mood',
   ] as const) {
     test(`${component} has no WCAG A/AA faults and no target under 48 px high`, async ({ page }) => {
-      await openStep(page, stepI, component, { cardiacProcedurePlanned: true, labResultsHemoglobin: 12.5, threeWordRecallResult: '2' })
+      await openStep(page, component, { cardiacProcedurePlanned: true, labResultsHemoglobin: 12.5, threeWordRecallResult: '2' })
       await expect(page.locator('.step-page')).toBeVisible()
       const results = await new AxeBuilder({ page }).include('.step-page').withTags(['wcag2a', 'wcag2aa']).analyze()
       expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])

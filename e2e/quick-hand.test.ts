@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, seed } from './fixtures'
+import { test, expect, openStep, seed } from './fixtures'
+import type { StepComponent } from '../src/store/catalogue'
 import { answered } from '../src/scoring/answered.fixture'
 
 const shots = process.env.SHOTS_DIR ?? 'test-results/quick-hand-shots'
@@ -21,8 +22,8 @@ async function pushedResults(page: Page, patientLanguage = 'English') {
   return results
 }
 
-async function atStep(page: Page, stepI: number, currentComponent: string) {
-  await seed(page, { answers, flowPage: { stepI, currentComponent }, mainPage: { disclaimerAgreed: true } })
+async function atStep(page: Page, component: StepComponent) {
+  await openStep(page, component, answers)
   await expect(page.locator('.kvt-progress')).toBeVisible()
   await settled(page.locator('.flow-page'))
 }
@@ -57,7 +58,7 @@ test.describe('a key right after the tap that leaves a page', () => {
       name: 'a result card in the flow, then Space',
       key: 'Space',
       leave: async (page) => {
-        await atStep(page, 7, 'Results')
+        await atStep(page, 'Results')
         await page.locator('.flow-page .kvt-result-card', { hasText: 'Hemoglobin' }).tap()
       },
       shows: (page) => expect(title(page)).toHaveText('Lab values'),
@@ -75,7 +76,7 @@ test.describe('a key right after the tap that leaves a page', () => {
       name: 'Back onto the first step, then Enter',
       key: 'Enter',
       leave: async (page) => {
-        await atStep(page, 1, 'ThreeWordRegistration')
+        await atStep(page, 'ThreeWordRegistration')
         await page.locator('.kvt-progress').getByRole('button', { name: 'Back' }).tap()
       },
       shows: (page) => expect(title(page)).toHaveText('Patient information'),
@@ -84,7 +85,7 @@ test.describe('a key right after the tap that leaves a page', () => {
       name: 'the Results button of the last step, then Space',
       key: 'Space',
       leave: async (page) => {
-        await atStep(page, 15, 'GripStrength')
+        await atStep(page, 'GripStrength')
         await page.locator('.kvt-progress').getByRole('button', { name: 'Results' }).tap()
       },
       shows: (page) => expect(pushed(page).locator('.results-report')).toBeVisible(),
@@ -93,7 +94,7 @@ test.describe('a key right after the tap that leaves a page', () => {
       name: 'Confirm in the New patient dialog, then Space',
       key: 'Space',
       leave: async (page) => {
-        await atStep(page, 3, 'ChairRiseTest')
+        await atStep(page, 'ChairRiseTest')
         await page.getByRole('button', { name: 'New patient' }).tap()
         await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).tap()
       },
