@@ -192,9 +192,13 @@ export function gaitSpeed(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): 
   }
 }
 
-/** The held time as shown: capped at the time the stand is timed for. */
-const heldSeconds = (stored: unknown, seconds: number) =>
-  seconds > balanceStandSeconds ? String(balanceStandSeconds) : formatEntry(stored, seconds)
+/** A held stand as the result states it: the time, capped at the time the stand is timed for, and the stance. */
+function heldStand(r: AnswerRecord, stored: unknown, stance: 'secondsInFullTandem' | 'secondsInSideBySide') {
+  const seconds = finiteValue(stored)
+  if (seconds === null) return null
+  const shown = seconds > balanceStandSeconds ? String(balanceStandSeconds) : formatEntry(stored, seconds)
+  return { text: shown + builtTextFor(r, stance), result: seconds }
+}
 
 export function tandemBalance(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): DomainResult<number | null> {
   const identity: IncompleteDomain = { name: 'Balance', group: 'Balance' }
@@ -202,27 +206,13 @@ export function tandemBalance(r: AnswerRecord, invalid: StepMap = invalidSteps(r
   if (!isYes(r.balanceTestSideBySideCompleted)) return { ...identity, text: unableToComplete(r), result: null, indicator: 0 }
   // Same gate as the step flow: the full tandem is asked only after the whole stand side by side.
   if (r.balanceTestSideBySideManualSeconds === balanceStandSeconds && isYes(r.balanceTestFullTandemCompleted)) {
-    const tandem = finiteValue(r.balanceTestFullTandemManualSeconds)
+    const tandem = heldStand(r, r.balanceTestFullTandemManualSeconds, 'secondsInFullTandem')
     if (tandem === null) return identity
-    return {
-      ...identity,
-      text:
-        heldSeconds(r.balanceTestFullTandemManualSeconds, tandem) +
-        builtTextFor(r, 'secondsInFullTandem'),
-      result: tandem,
-      indicator: tandem === balanceStandSeconds ? 2 : 1,
-    }
+    const indicator: Indicator = tandem.result === balanceStandSeconds ? 2 : 1
+    return { ...identity, ...tandem, indicator }
   }
-  const sideBySide = finiteValue(r.balanceTestSideBySideManualSeconds)
-  if (sideBySide === null) return identity
-  return {
-    ...identity,
-    text:
-      heldSeconds(r.balanceTestSideBySideManualSeconds, sideBySide) +
-      builtTextFor(r, 'secondsInSideBySide'),
-    result: sideBySide,
-    indicator: 1,
-  }
+  const sideBySide = heldStand(r, r.balanceTestSideBySideManualSeconds, 'secondsInSideBySide')
+  return sideBySide === null ? identity : { ...identity, ...sideBySide, indicator: 1 }
 }
 
 export function gripStrength(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): DomainResult<number | null> {
