@@ -178,6 +178,8 @@ describe('buildReport', () => {
     .label { letter-spacing: 1px; }
     .box .label:hover { text-decoration-line: underline; }
     .label::before { content: "x"; color: rgb(9, 9, 9); }
+    @media (min-width: 1px) { .item:nth-child(2) .label { text-transform: uppercase; } }
+    @media (max-width: 1px) { .item:nth-child(1) .label { text-transform: lowercase; } }
   `
 
   it.each([

@@ -17,16 +17,21 @@ const browserStates = [
 
 const styleRule = 1
 const importRule = 3
-const groupingRules = new Set([4, 12]) // @media, @supports
+const mediaRule = 4
+const supportsRule = 12
 const transparentRules = new Set(['CSSLayerBlockRule', 'CSSStartingStyleRule'])
 const irrelevantRules = new Set(['CSSLayerStatementRule', 'CSSPropertyRule', 'CSSFontPaletteValuesRule', 'CSSPositionTryRule', 'CSSViewTransitionRule'])
 
-/** Every style rule's selector text, or null where a rule's matching is beyond this reasoning. */
+/**
+ * Every style rule's selector text, or null where a rule's matching is beyond this reasoning.
+ * Rules under a media query that does not hold apply to nothing, so they are left out.
+ */
 function selectorTexts(doc: Document): string[] | null {
+  const view = doc.defaultView
+  const holds = (media: MediaList) => !media.mediaText || !view || view.matchMedia(media.mediaText).matches
   const texts: string[] = []
   const walk = (rules: CSSRuleList): boolean => {
     for (const rule of rules) {
-      const name = rule.constructor.name
       if (rule.type === styleRule) {
         // Nested rules are relative to their parent's selector.
         if ((rule as CSSStyleRule).cssRules?.length) return false
@@ -34,9 +39,11 @@ function selectorTexts(doc: Document): string[] | null {
       } else if (rule.type === importRule) {
         const sheet = (rule as CSSImportRule).styleSheet
         if (sheet && !walk(sheet.cssRules)) return false
-      } else if (groupingRules.has(rule.type) || transparentRules.has(name)) {
+      } else if (rule.type === mediaRule) {
+        if (holds((rule as CSSMediaRule).media) && !walk((rule as CSSMediaRule).cssRules)) return false
+      } else if (rule.type === supportsRule || (rule.type === 0 && transparentRules.has(rule.constructor.name))) {
         if (!walk((rule as CSSGroupingRule).cssRules)) return false
-      } else if (rule.type === 0 && !irrelevantRules.has(name)) {
+      } else if (rule.type === 0 && !irrelevantRules.has(rule.constructor.name)) {
         // @container and @scope depend on the box or the tree around the element.
         return false
       }
@@ -44,7 +51,9 @@ function selectorTexts(doc: Document): string[] | null {
     return true
   }
   try {
-    for (const sheet of [...doc.styleSheets, ...(doc.adoptedStyleSheets ?? [])]) if (!walk(sheet.cssRules)) return null
+    for (const sheet of [...doc.styleSheets, ...(doc.adoptedStyleSheets ?? [])]) {
+      if (holds(sheet.media) && !walk(sheet.cssRules)) return null
+    }
   } catch {
     return null // a sheet from elsewhere cannot be read
   }
