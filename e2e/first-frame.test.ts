@@ -23,6 +23,7 @@ async function recordFrames(page: Page, doc: unknown) {
       ;(window as unknown as { frames_: unknown[] }).frames_ = frames
       const record = () => {
         const find = (selector: string) => document.querySelector(selector)
+        const shown = find('#app')?.checkVisibility({ visibilityProperty: true }) ?? false
         const frame = {
           welcome: find('.welcome') !== null,
           start: find('.welcome__start')?.textContent?.trim() ?? null,
@@ -30,7 +31,7 @@ async function recordFrames(page: Page, doc: unknown) {
           field: find('.kvt-input-addon input') !== null,
           results: find('.navigator__page--top .results-report') !== null,
         }
-        if (frame.welcome || frame.title !== null || frame.results) frames.push(frame)
+        if (shown && (frame.welcome || frame.title !== null || frame.results)) frames.push(frame)
         if (frames.length < 20) requestAnimationFrame(record)
       }
       requestAnimationFrame(record)

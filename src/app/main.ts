@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, nextTick } from 'vue'
 import { createPinia } from 'pinia'
 import { Quasar } from 'quasar'
 import 'quasar/dist/quasar.css'
@@ -21,12 +21,20 @@ const app = createApp(App)
 app.use(pinia)
 app.use(Quasar, { config: { brand: { primary: '#673ab8' } } })
 // Reopened at a step or on the results, the app shows that page in its first frame: the pages it
-// opens on are fetched at once, and it mounts when they are in (or have failed, and then waits for them).
+// opens on are fetched at once, and the app is built meanwhile but shown only once they are in
+// and drawn (or have failed, and then wait for them on screen).
 const flowPage = useFlowPage(pinia)
 const opensOn: StepComponent[] = []
 if (flowPage.stepI !== null && isStepComponent(flowPage.currentComponent)) opensOn.push(flowPage.currentComponent)
 if (useMainPage(pinia).stack.includes('Results')) opensOn.push('Results')
-void Promise.allSettled(opensOn.map(loadStepPage)).then(() => app.mount('#app'))
+const root = document.getElementById('app')
+if (root && opensOn.length > 0) root.style.visibility = 'hidden'
+const opened = Promise.allSettled(opensOn.map(loadStepPage))
+app.mount('#app')
+void opened
+  .then(() => nextTick())
+  .then(() => nextTick())
+  .then(() => root?.style.removeProperty('visibility'))
 // Asked once the bridge has run: before that even the shell would answer false.
 void bridgeSettled.then(() => console.log('Running inside the phone shell:', isInShell()))
 void keepStorage()
