@@ -183,3 +183,47 @@ test.describe('the stopwatch within reach', () => {
     await page.screenshot({ path: `${shots}/dock-bottom-fr.png` })
   })
 })
+
+test.describe('the question is the headline', () => {
+  const questionnaires = [
+    { stepI: 0, component: 'PatientInfo', answers: { cardiacProcedurePlanned: true } },
+    { stepI: 5, component: 'Orientation', answers: { threeWordRecallResult: '2' } },
+    { stepI: 8, component: 'Nutrition', answers: {} },
+    { stepI: 9, component: 'Disability', answers: {} },
+    { stepI: 10, component: 'Activity', answers: {} },
+    { stepI: 11, component: 'Mood', answers: {} },
+  ]
+  for (const patientLanguage of ['English', 'French']) {
+    for (const viewport of [phone, tablet]) {
+      for (const { stepI, component, answers } of questionnaires) {
+        test(`${component} in ${patientLanguage} at ${viewport.width} px: each question in 16 px or more, in the body's text colour`, async ({ page }) => {
+          await page.setViewportSize(viewport)
+          await openStep(page, stepI, component, { patientLanguage, ...answers })
+          const questions = await page.evaluate(() => {
+            const body = getComputedStyle(document.body).color
+            // A question is whatever names an answer control.
+            const ids = new Set(
+              Array.from(document.querySelectorAll('.step-page [aria-labelledby]')).flatMap((e) => e.getAttribute('aria-labelledby')!.split(' ')),
+            )
+            return Array.from(ids)
+              .map((id) => document.getElementById(id))
+              .filter((e): e is HTMLElement => !!e && !e.closest('[role="radiogroup"]'))
+              .map((e) => ({ text: e.textContent!.trim(), size: parseFloat(getComputedStyle(e).fontSize), isBodyColour: getComputedStyle(e).color === body }))
+          })
+          expect(questions.length).toBeGreaterThan(0)
+          for (const question of questions) expect(question, question.text).toMatchObject({ isBodyColour: true })
+          for (const question of questions) expect(question.size, question.text).toBeGreaterThanOrEqual(16)
+          await page.screenshot({ path: `${shots}/${component}-${patientLanguage}-${viewport.width}.png` })
+        })
+      }
+    }
+  }
+
+  test('Disability fits in two screens on a phone', async ({ page }) => {
+    await openStep(page, 9, 'Disability', { patientLanguage: 'French' })
+    const screens = await page.locator('.step-page .page__content').evaluate((e) => e.scrollHeight / e.clientHeight)
+    expect(screens).toBeLessThanOrEqual(2)
+    await page.locator('.step-page .page__content').evaluate((e) => e.scrollTo(0, e.scrollHeight))
+    await page.screenshot({ path: `${shots}/Disability-French-360-bottom.png` })
+  })
+})
