@@ -185,34 +185,39 @@ test.describe('the stopwatch within reach', () => {
 })
 
 test.describe('the question is the headline', () => {
-  const questionnaires = [
-    { stepI: 0, component: 'PatientInfo', answers: { cardiacProcedurePlanned: true } },
-    { stepI: 5, component: 'Orientation', answers: { threeWordRecallResult: '2' } },
-    { stepI: 8, component: 'Nutrition', answers: {} },
-    { stepI: 9, component: 'Disability', answers: {} },
-    { stepI: 10, component: 'Activity', answers: {} },
-    { stepI: 11, component: 'Mood', answers: {} },
+  const questionnaires: { component: StepComponent; answers: Partial<AnswerRecord> }[] = [
+    { component: 'PatientInfo', answers: { cardiacProcedurePlanned: true } },
+    { component: 'Orientation', answers: { threeWordRecallResult: '2' } },
+    { component: 'Nutrition', answers: {} },
+    { component: 'Disability', answers: {} },
+    { component: 'Activity', answers: {} },
+    { component: 'Mood', answers: {} },
   ]
   for (const patientLanguage of ['English', 'French']) {
     for (const viewport of [phone, tablet]) {
-      for (const { stepI, component, answers } of questionnaires) {
+      for (const { component, answers } of questionnaires) {
         test(`${component} in ${patientLanguage} at ${viewport.width} px: each question in 16 px or more, in the body's text colour`, async ({ page }) => {
           await page.setViewportSize(viewport)
-          await openStep(page, stepI, component, { patientLanguage, ...answers })
-          const questions = await page.evaluate(() => {
+          await openStep(page, component, { patientLanguage, ...answers })
+          await expect(page.locator('.step-page')).toBeVisible()
+          const weakQuestions = await page.evaluate(() => {
             const body = getComputedStyle(document.body).color
-            // A question is whatever names an answer control.
+            // A question is what an answer control's name begins with (a unit may follow it).
             const ids = new Set(
-              Array.from(document.querySelectorAll('.step-page [aria-labelledby]')).flatMap((e) => e.getAttribute('aria-labelledby')!.split(' ')),
+              Array.from(document.querySelectorAll('.step-page [aria-labelledby]')).map((e) => e.getAttribute('aria-labelledby')!.split(' ')[0]),
             )
-            return Array.from(ids)
+            const questions = Array.from(ids)
               .map((id) => document.getElementById(id))
               .filter((e): e is HTMLElement => !!e && !e.closest('[role="radiogroup"]'))
-              .map((e) => ({ text: e.textContent!.trim(), size: parseFloat(getComputedStyle(e).fontSize), isBodyColour: getComputedStyle(e).color === body }))
+            return {
+              count: questions.length,
+              weak: questions
+                .filter((e) => parseFloat(getComputedStyle(e).fontSize) < 16 || getComputedStyle(e).color !== body)
+                .map((e) => e.textContent!.trim()),
+            }
           })
-          expect(questions.length).toBeGreaterThan(0)
-          for (const question of questions) expect(question, question.text).toMatchObject({ isBodyColour: true })
-          for (const question of questions) expect(question.size, question.text).toBeGreaterThanOrEqual(16)
+          expect(weakQuestions.count).toBeGreaterThan(0)
+          expect(weakQuestions.weak).toEqual([])
           await page.screenshot({ path: `${shots}/${component}-${patientLanguage}-${viewport.width}.png` })
         })
       }
@@ -220,10 +225,11 @@ test.describe('the question is the headline', () => {
   }
 
   test('Disability fits in two screens on a phone', async ({ page }) => {
-    await openStep(page, 9, 'Disability', { patientLanguage: 'French' })
-    const screens = await page.locator('.step-page .page__content').evaluate((e) => e.scrollHeight / e.clientHeight)
-    expect(screens).toBeLessThanOrEqual(2)
-    await page.locator('.step-page .page__content').evaluate((e) => e.scrollTo(0, e.scrollHeight))
+    await openStep(page, 'Disability', { patientLanguage: 'French' })
+    const content = page.locator('.step-page .page__content')
+    await expect(content).toBeVisible()
+    expect(await content.evaluate((e) => e.scrollHeight / e.clientHeight)).toBeLessThanOrEqual(2)
+    await content.evaluate((e) => e.scrollTo(0, e.scrollHeight))
     await page.screenshot({ path: `${shots}/Disability-French-360-bottom.png` })
   })
 })
