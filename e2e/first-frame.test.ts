@@ -12,6 +12,7 @@ interface Frame {
   title: string | null
   field: boolean
   results: boolean
+  moving: boolean
 }
 
 /** Before any script of the app: the stored document, and a record of what each frame is about to show. */
@@ -22,16 +23,21 @@ async function recordFrames(page: Page, doc: unknown) {
       const frames: unknown[] = []
       ;(window as unknown as { frames_: unknown[] }).frames_ = frames
       const record = () => {
-        const find = (selector: string) => document.querySelector(selector)
-        const shown = find('#app')?.checkVisibility({ visibilityProperty: true }) ?? false
-        const frame = {
-          welcome: find('.welcome') !== null,
-          start: find('.welcome__start')?.textContent?.trim() ?? null,
-          title: find('.flow-toolbar__text')?.textContent?.trim() ?? null,
-          field: find('.kvt-input-addon input') !== null,
-          results: find('.navigator__page--top .results-report') !== null,
+        // What the frame shows: an element counts only where it is itself visible.
+        const shown = (selector: string) => {
+          const element = document.querySelector(selector)
+          return element?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ? element : null
         }
-        if (shown && (frame.welcome || frame.title !== null || frame.results)) frames.push(frame)
+        const frame = {
+          welcome: shown('.welcome') !== null,
+          start: shown('.welcome__start')?.textContent?.trim() ?? null,
+          title: shown('.flow-toolbar__text')?.textContent?.trim() ?? null,
+          field: shown('.kvt-input-addon input') !== null,
+          results: shown('.navigator__page--top .results-report') !== null,
+          // A page sliding in shows the one under it.
+          moving: document.querySelector('.page-push-enter-active, .page-push-leave-active') !== null,
+        }
+        if (frame.welcome || frame.title !== null || frame.results) frames.push(frame)
         if (frames.length < 20) requestAnimationFrame(record)
       }
       requestAnimationFrame(record)
@@ -54,21 +60,21 @@ async function screencast(page: Page) {
 
 const agreed = { disclaimerAgreed: true }
 const rows = [
-  { name: 'fresh start', doc: null, screen: { welcome: true, start: 'Get started', title: 'Welcome', results: false } },
+  { name: 'fresh start', doc: null, screen: { welcome: true, start: 'Get started', title: 'Welcome', results: false, moving: false } },
   {
     name: 'resume at the lab step',
     doc: { answers: { labResultsHemoglobin: 12.5 }, flowPage: { stepI: 6, currentComponent: 'LabResults' }, mainPage: agreed },
-    screen: { welcome: false, field: true, title: 'Lab values', results: false },
+    screen: { welcome: false, field: true, title: 'Lab values', results: false, moving: false },
   },
   {
     name: 'resume in French',
     doc: { answers: { patientLanguage: 'French' }, mainPage: agreed },
-    screen: { welcome: true, start: 'Débuter', title: 'Bienvenue', results: false },
+    screen: { welcome: true, start: 'Débuter', title: 'Bienvenue', results: false, moving: false },
   },
   {
     name: 'resume on the results',
     doc: { answers: answered(), flowPage: { stepI: 15, currentComponent: 'GripStrength', hasProceededToComprehensive: true }, mainPage: { ...agreed, stack: ['Steps', 'Results'] } },
-    screen: { welcome: false, results: true },
+    screen: { welcome: false, results: true, moving: false },
   },
 ]
 

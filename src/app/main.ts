@@ -1,4 +1,4 @@
-import { createApp, nextTick } from 'vue'
+import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { Quasar } from 'quasar'
 import 'quasar/dist/quasar.css'
@@ -21,20 +21,12 @@ const app = createApp(App)
 app.use(pinia)
 app.use(Quasar, { config: { brand: { primary: '#673ab8' } } })
 // Reopened at a step or on the results, the app shows that page in its first frame: the pages it
-// opens on are fetched at once, and the app is built meanwhile but shown only once they are in
-// and drawn (or have failed, and then wait for them on screen).
+// opens on are fetched at once, and it mounts when they are in (or have failed, and then waits for them).
 const flowPage = useFlowPage(pinia)
 const opensOn: StepComponent[] = []
 if (flowPage.stepI !== null && isStepComponent(flowPage.currentComponent)) opensOn.push(flowPage.currentComponent)
 if (useMainPage(pinia).stack.includes('Results')) opensOn.push('Results')
-const root = document.getElementById('app')
-if (root && opensOn.length > 0) root.style.visibility = 'hidden'
-const opened = Promise.allSettled(opensOn.map(loadStepPage))
-app.mount('#app')
-void opened
-  .then(() => nextTick())
-  .then(() => nextTick())
-  .then(() => root?.style.removeProperty('visibility'))
+void Promise.allSettled(opensOn.map(loadStepPage)).then(() => app.mount('#app'))
 // Asked once the bridge has run: before that even the shell would answer false.
 void bridgeSettled.then(() => console.log('Running inside the phone shell:', isInShell()))
 void keepStorage()
