@@ -2,7 +2,8 @@ import AxeBuilder from '@axe-core/playwright'
 import { test, expect, openStep, storedDocument } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import type { StepComponent } from '../src/store/catalogue'
-import type { AnswerRecord } from '../src/store/record'
+import type { AnswerRecord, FlowPageState } from '../src/store/record'
+import { table, type TranslationKey } from '../src/i18n/table'
 
 const answers = async (page: Page) => (await storedDocument(page)).answers
 const nextButton = (page: Page) => page.locator('.kvt-progress__next')
@@ -17,8 +18,8 @@ const seriousViolations = async (page: Page) =>
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 
-async function openEntryStep(page: Page, component: StepComponent, answers: Partial<AnswerRecord> = {}) {
-  await openStep(page, component, answers)
+async function openEntryStep(page: Page, component: StepComponent, answers: Partial<AnswerRecord> = {}, flowPage: Partial<FlowPageState> = {}) {
+  await openStep(page, component, answers, flowPage)
   await expect(page.locator('.kvt-progress')).toBeVisible()
 }
 
@@ -27,6 +28,17 @@ async function retype(field: Locator, text: string) {
   await field.press('ControlOrMeta+a')
   await field.press('Backspace')
   await field.pressSequentially(text)
+}
+
+/** Taps Next until the flow shows the step, as a clinician moving on through answered steps. */
+async function nextTo(page: Page, component: string) {
+  const current = async () => (await storedDocument(page)).flowPage.currentComponent
+  while ((await current()) !== component) {
+    const before = await current()
+    await nextButton(page).click()
+    await expect.poll(current).not.toBe(before)
+    await expect(page.locator(`.step-page`)).toHaveCount(1)
+  }
 }
 
 /** The line under an entry saying what it stands for in the other unit. */
@@ -105,4 +117,159 @@ test.describe('height and weight say what they stand for', () => {
     await expect(equivalentOf(page, 'Weight')).toHaveText('= 227 kg')
     await expect(noteUnder(weight)).toBeEmpty()
   })
+})
+
+test.describe('a French clinician types decimal commas', () => {
+  const essential = {
+    patientLanguage: 'French', patientGender: 'Female', patientAge: 82, cardiacProcedurePlanned: true,
+    selectedCardiacProcedure: 'RVA transcathéter', threeWordRegistrationViewed: true, chairRisePracticeCompleted: true,
+    chairRiseTestCompleted: true, threeWordRecallResult: '2', orientationCorrectWeekDay: true,
+    orientationCorrectMonthDay: true, orientationCorrectHospital: true, orientationCorrectFloor: false,
+  }
+
+  /** Types the STS risk, the five chair rises and the two lab values, then reads the in-flow results. */
+  async function essentialResults(page: Page, separator: ',' | '.') {
+    const typed = (text: string) => text.replace('.', separator)
+    await openEntryStep(page, 'PatientInfo', essential, { wordRecallSet: ['cage', 'moon', 'cat'] })
+    const risk = page.getByRole('textbox', { name: /Risque de mortalité/ })
+    await risk.pressSequentially(typed('4.5'))
+    await expect(risk).toHaveValue(typed('4.5'))
+    await nextTo(page, 'ChairRiseTest')
+    const seconds = page.getByRole('textbox', { name: /Combien de temps|secondes/ })
+    await retype(seconds, typed('16.4'))
+    await expect(seconds).toHaveValue(typed('16.4'))
+    await expect(page.locator('.flow-toolbar__check')).toBeVisible()
+    await shot(page, `chair-rise-test-fr-typed-${separator === ',' ? 'comma' : 'point'}`)
+    await nextTo(page, 'LabResults')
+    const hemoglobin = page.getByRole('textbox', { name: /^Hémoglobine/ })
+    const albumin = page.getByRole('textbox', { name: /^Albumine/ })
+    await hemoglobin.pressSequentially(typed('11.2'))
+    await albumin.pressSequentially(typed('3.3'))
+    await expect(hemoglobin).toHaveValue(typed('11.2'))
+    await expect(hemoglobin).toHaveAccessibleName('Hémoglobine g/dL')
+    await shot(page, `lab-results-fr-typed-${separator === ',' ? 'comma' : 'point'}`)
+    await nextButton(page).click()
+    const results = page.locator('.results-page .results-report')
+    await expect(results).toBeVisible()
+    await expect(page.locator('.kvt-progress__next')).toHaveText(/Continuer/)
+    await shot(page, `results-fr-typed-${separator === ',' ? 'comma' : 'point'}`)
+    return { text: await results.innerText(), answers: await answers(page) }
+  }
+
+  test('a comma time stored before stays incomplete until it is typed again', async ({ page }) => {
+    await openEntryStep(page, 'ChairRiseTest', { ...essential, chairRiseTestManualSeconds: '14,2' })
+    const seconds = page.getByRole('textbox', { name: /Combien de temps|secondes/ })
+    await expect(seconds).toHaveValue('14,2')
+    await expect(page.locator('.flow-toolbar__check')).toHaveCount(0)
+    await retype(seconds, '14,2')
+    await expect(page.locator('.flow-toolbar__check')).toBeVisible()
+    await expect(seconds).toHaveValue('14,2')
+    expect((await answers(page)).chairRiseTestManualSeconds).toBe('14.2')
+  })
+
+  test('an essential assessment typed with commas gives the results typed with points give', async ({ page }) => {
+    const withCommas = await essentialResults(page, ',')
+    expect(withCommas.answers).toMatchObject({
+      predictedMortalityRisk: 4.5,
+      chairRiseTestManualSeconds: '16.4',
+      labResultsHemoglobin: 11.2,
+      labResultsAlbumin: 3.3,
+    })
+    expect(withCommas.text).toContain('112 g/L')
+    expect(withCommas.text).toContain('33 g/L')
+    const withPoints = await essentialResults(page, '.')
+    expect(withPoints.answers).toMatchObject({ ...withCommas.answers, chairRiseTestManualSeconds: '16.4' })
+    expect(withCommas.text).toBe(withPoints.text)
+  })
+})
+
+test.describe('an unusual value says so under its entry', () => {
+  const pages = [
+    {
+      component: 'PatientInfo',
+      answers: { patientAge: 130, cardiacProcedurePlanned: true, predictedMortalityRisk: 150 },
+      warnings: ['steps/PatientInfo/age/unusual', 'steps/PatientInfo/predicted-risk/unusual'],
+      fix: { field: /Risque de mortalité|STS predicted risk/, text: '4,5' },
+    },
+    {
+      component: 'ChairRiseTest',
+      answers: { chairRisePracticeCompleted: true, chairRiseTestCompleted: true, chairRiseTestManualSeconds: 130 },
+      warnings: ['ui/seconds/unusual'],
+      fix: { field: /secondes|seconds/, text: '13,2' },
+    },
+    {
+      component: 'LabResults',
+      answers: { labResultsHemoglobin: 2, labResultsAlbumin: 70 },
+      warnings: ['steps/LabResults/hemoglobin/unusual', 'steps/LabResults/albumin/unusual'],
+      fix: { field: /^(Hémoglobine|Hemoglobin)/, text: '12,5' },
+    },
+    {
+      component: 'Nutrition',
+      answers: { nutritionHeight: 419, nutritionWeight: 10 },
+      warnings: ['steps/Nutrition/height/unusual', 'steps/Nutrition/weight/unusual'],
+      fix: { field: /^(Taille|Height)/, text: '65' },
+    },
+    {
+      component: 'FullTandem',
+      answers: {
+        balanceTestSideBySideCompleted: true,
+        balanceTestSideBySideManualSeconds: 10,
+        balanceTestFullTandemCompleted: true,
+        balanceTestFullTandemManualSeconds: 150,
+      },
+      warnings: ['ui/seconds/unusual'],
+      fix: { field: /secondes|seconds/, text: '9,5' },
+    },
+    {
+      component: 'GaitSpeed',
+      answers: { gaitSpeedCompleted: true, gaitSpeedManualSeconds: 200 },
+      warnings: ['ui/seconds/unusual'],
+      fix: { field: /secondes|seconds/, text: '6,2' },
+    },
+  ] satisfies { component: StepComponent; answers: Partial<AnswerRecord>; warnings: TranslationKey[]; fix: { field: RegExp; text: string } }[]
+  const sizes = [
+    { width: 360, height: 740 },
+    { width: 768, height: 1024 },
+  ]
+
+  for (const { component, answers: stored, warnings, fix } of pages) {
+    for (const [languageI, patientLanguage] of (['English', 'French'] as const).entries()) {
+      test(`${component} in ${patientLanguage}: the warnings show, axe finds nothing, and a plausible entry clears its warning`, async ({ page }) => {
+        await openEntryStep(page, component, { ...stored, patientLanguage })
+        const notes = page.locator('.kvt-entry-note:not(:empty)')
+        await expect(notes).toHaveText(warnings.map((key) => table[key][languageI]))
+        expect(await seriousViolations(page)).toEqual([])
+        for (const size of sizes) {
+          await page.setViewportSize(size)
+          await notes.last().scrollIntoViewIfNeeded()
+          await shot(page, `unusual-${component}-${patientLanguage}-${size.width}`)
+        }
+        await retype(page.getByRole('textbox', { name: fix.field }), fix.text)
+        await expect(notes).toHaveCount(warnings.length - 1)
+      })
+    }
+  }
+})
+
+test.describe('empty lab fields show an example in both units', () => {
+  for (const { patientLanguage, hemoglobin, albumin } of [
+    { patientLanguage: 'English', hemoglobin: '12.5 g/dL or 125 g/L', albumin: '3.5 g/dL or 35 g/L' },
+    { patientLanguage: 'French', hemoglobin: '12,5 g/dL ou 125 g/L', albumin: '3,5 g/dL ou 35 g/L' },
+  ] as const) {
+    test(`in ${patientLanguage}, until something is typed`, async ({ page }) => {
+      await openEntryStep(page, 'LabResults', { patientLanguage })
+      const fields = page.locator('.kvt-input-addon input')
+      await expect(fields.nth(0)).toHaveAttribute('placeholder', hemoglobin)
+      await expect(fields.nth(1)).toHaveAttribute('placeholder', albumin)
+      // The whole example fits in the field beside where the unit goes.
+      expect(await fields.nth(0).evaluate((input: HTMLInputElement) => input.scrollWidth <= input.clientWidth)).toBe(true)
+      for (const size of [{ width: 360, height: 740 }, { width: 768, height: 1024 }]) {
+        await page.setViewportSize(size)
+        await shot(page, `lab-placeholders-${patientLanguage}-${size.width}`)
+      }
+      await fields.nth(0).pressSequentially('1')
+      await expect(fields.nth(0)).toHaveValue('1')
+      expect(await seriousViolations(page)).toEqual([])
+    })
+  }
 })

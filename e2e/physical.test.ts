@@ -81,7 +81,7 @@ test.describe('balance seconds entry', () => {
   const fullSideBySide = { balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 10 }
 
   for (const { name, component, field, completed } of pages) {
-    test(`${name}: 12 becomes 10 on key release; 9,5 stores 9`, async ({ page }) => {
+    test(`${name}: 12 and 12,5 become 10 on key release; 9,5 stores 9.5`, async ({ page }) => {
       await openTimedStep(page, component, { ...fullSideBySide, [completed]: true })
       const entry = page.getByRole('textbox', { name: 'How long' })
       await entry.fill('')
@@ -90,9 +90,14 @@ test.describe('balance seconds entry', () => {
       expect((await answers(page))[field]).toBe(10)
 
       await entry.fill('')
+      await entry.pressSequentially('12,5')
+      await expect(entry).toHaveValue('10')
+      expect((await answers(page))[field]).toBe(10)
+
+      await entry.fill('')
       await entry.pressSequentially('9,5')
       await expect(entry).toHaveValue('9,5')
-      expect((await answers(page))[field]).toBe(9)
+      expect((await answers(page))[field]).toBe(9.5)
     })
   }
 
@@ -164,8 +169,8 @@ test.describe('chair-rise test', () => {
   test('a stop after typing shows the reading, also when the typed text began with it', async ({ page }) => {
     await openTimedStep(page, 'ChairRiseTest', { ...practised, chairRiseTestCompleted: true })
     const entry = page.getByRole('textbox', { name: 'How long' })
-    await entry.fill('3,0')
-    expect((await answers(page)).chairRiseTestManualSeconds).toBe('3,0')
+    await entry.fill('3 s')
+    expect((await answers(page)).chairRiseTestManualSeconds).toBe('3 s')
     await expect(nextButton(page)).toHaveText('Skip')
     await startStop(page).click()
     await page.clock.runFor(3_000)
@@ -212,15 +217,16 @@ test.describe('leaving a running stopwatch', () => {
 })
 
 test.describe('gait speed', () => {
-  test('a time with a decimal comma stays text, and the step stays incomplete', async ({ page }) => {
+  test('a time with a decimal comma is the time with a point, and the step completes', async ({ page }) => {
     await openTimedStep(page, 'GaitSpeed', { gaitSpeedCompleted: true })
     const entry = page.getByRole('textbox', { name: 'fastest' })
     await entry.fill('')
     await entry.pressSequentially('6,2')
-    expect((await answers(page)).gaitSpeedManualSeconds).toBe('6,2')
-    await expect(nextButton(page)).toHaveText('Skip')
-    await entry.fill('6.2')
+    expect((await answers(page)).gaitSpeedManualSeconds).toBe('6.2')
+    await expect(entry).toHaveValue('6,2')
     await expect(nextButton(page)).toHaveText('Next')
+    await entry.fill('six')
+    await expect(nextButton(page)).toHaveText('Skip')
   })
 
   test('stopped at 4.0, the entry shows 4 and holds the number 4', async ({ page }) => {

@@ -60,12 +60,12 @@ test.describe('patient information', () => {
     const risk = page.getByRole('textbox', { name: 'Risque de mortalité opératoire selon la STS (facultatif) %' })
     await expect(risk).toHaveAttribute('inputmode', 'decimal')
     await risk.pressSequentially('3,5')
-    expect(await answers(page)).toMatchObject({ selectedCardiacProcedure: 'Autre', predictedMortalityRisk: 3 })
+    expect(await answers(page)).toMatchObject({ selectedCardiacProcedure: 'Autre', predictedMortalityRisk: 3.5 })
     await expect(risk).toHaveValue('3,5')
 
     await question(page, /intervention cardiaque est planifiée/).getByText('Non').click()
     await expect(procedure).toBeHidden()
-    expect(await answers(page)).toMatchObject({ cardiacProcedurePlanned: false, selectedCardiacProcedure: 'Autre', predictedMortalityRisk: 3 })
+    expect(await answers(page)).toMatchObject({ cardiacProcedurePlanned: false, selectedCardiacProcedure: 'Autre', predictedMortalityRisk: 3.5 })
     await expect(nextLabel(page)).toHaveText('Suivant')
   })
 
@@ -198,12 +198,13 @@ test.describe('lab results', () => {
     await expect(nextLabel(page)).toHaveText('Skip')
   })
 
-  test('a comma ends the number; zero shows no unit and leaves the step incomplete', async ({ page }) => {
+  test('a comma is the decimal point; zero shows no unit and leaves the step incomplete', async ({ page }) => {
     await openStep(page, 'LabResults', { patientLanguage: 'French', labResultsAlbumin: 35 })
     const hemoglobin = page.getByRole('textbox', { name: /^Hémoglobine/ })
     await expect(page.getByRole('textbox', { name: /^Albumine/ })).toHaveAccessibleName('Albumine g/L')
     await hemoglobin.pressSequentially('12,5')
-    expect((await answers(page)).labResultsHemoglobin).toBe(12)
+    expect((await answers(page)).labResultsHemoglobin).toBe(12.5)
+    await expect(hemoglobin).toHaveValue('12,5')
     await expect(hemoglobin).toHaveAccessibleName('Hémoglobine g/dL')
     await expect(nextLabel(page)).toHaveText('Suivant')
     await shot(page, 'lab-results-fr')

@@ -1,23 +1,30 @@
 // The fields typed into an entry, and what each stores from the text typed: the number it begins
-// with (the leading-number conversion), or the text exactly as typed.
-import { leadingNumber } from '../numbers/reading'
+// with (the leading-number conversion), or the text as typed. A decimal entry reads a decimal comma,
+// which is what a French keypad offers, as the decimal point; a digits-only entry has no comma to read.
+import { decimalEntryNumber, decimalPointText, leadingNumber } from '../numbers/reading'
 import type { AnswerField, AnswerValue } from './record'
 
-export type EntryKind = 'number' | 'text'
+export type EntryKind = 'number' | 'decimal number' | 'decimal text'
+
+const conversions: Record<EntryKind, (text: string) => AnswerValue> = {
+  number: leadingNumber,
+  'decimal number': decimalEntryNumber,
+  'decimal text': decimalPointText,
+}
 
 export const entryKinds = {
   patientAge: 'number',
-  predictedMortalityRisk: 'number',
+  predictedMortalityRisk: 'decimal number',
   // The timed tests whose typed time is kept as typed; the stopwatch stores its numbers there too.
-  chairRiseTestManualSeconds: 'text',
-  gaitSpeedManualSeconds: 'text',
-  labResultsHemoglobin: 'number',
-  labResultsAlbumin: 'number',
+  chairRiseTestManualSeconds: 'decimal text',
+  gaitSpeedManualSeconds: 'decimal text',
+  labResultsHemoglobin: 'decimal number',
+  labResultsAlbumin: 'decimal number',
   activityWalkingPerWeek: 'number',
   activityModerateActivitiesPerWeek: 'number',
   activityVigorousActivitiesPerWeek: 'number',
-  balanceTestSideBySideManualSeconds: 'number',
-  balanceTestFullTandemManualSeconds: 'number',
+  balanceTestSideBySideManualSeconds: 'decimal number',
+  balanceTestFullTandemManualSeconds: 'decimal number',
   gripStrengthKilograms: 'number',
 } as const satisfies Partial<Record<AnswerField, EntryKind>>
 
@@ -30,5 +37,5 @@ export function isEntryField(field: AnswerField): field is EntryField {
 /** What a field stores from a value a control reports: typed text goes through the field's kind. */
 export function storedValue(field: AnswerField, value: AnswerValue): AnswerValue {
   if (typeof value !== 'string' || !isEntryField(field)) return value
-  return entryKinds[field] === 'number' ? leadingNumber(value) : value
+  return conversions[entryKinds[field]](value)
 }

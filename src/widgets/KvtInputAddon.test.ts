@@ -96,6 +96,27 @@ describe('kvt-input-addon', () => {
     expect(input.element.value).toBe('12,5')
   })
 
+  it.each([
+    { name: 'a number bound as a number', stored: 12.5 },
+    { name: 'a time kept as its text', stored: '12.5' },
+  ])('a decimal entry keeps "12,5" when the page stores what it stands for: $name', async ({ stored }) => {
+    const wrapper = mountAddon({ value: null }, { type: 'text', decimal: 'true' })
+    const input = wrapper.find('input')
+    await input.setValue('12,5')
+    await wrapper.setProps({ value: stored })
+    await flushPromises()
+    expect(input.element.value).toBe('12,5')
+  })
+
+  it('an entry that is not decimal shows 12.5 stored for "12,5"', async () => {
+    const wrapper = mountAddon({ value: null }, { type: 'text' })
+    const input = wrapper.find('input')
+    await input.setValue('12,5')
+    await wrapper.setProps({ value: 12.5 })
+    await flushPromises()
+    expect(input.element.value).toBe('12.5')
+  })
+
   it('shows a later change from elsewhere even when it is what the typed text stands for', async () => {
     const wrapper = mountAddon({ value: null })
     const input = wrapper.find('input')

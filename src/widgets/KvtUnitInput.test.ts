@@ -123,6 +123,36 @@ describe('kvt-unit-input', () => {
     expect([control.stored(), control.shown()]).toEqual([stored, shown])
   })
 
+  // What each entry stores from each text typed into it while it is empty, and what it then shows.
+  describe.each([
+    { entry: 'height in cm', props: height(null, 0), stored: { '12,5': 13, '3,5': 4, ',5': 1, '12,': 12, '1,2,3': 1, '12.5': 13 } },
+    { entry: 'height in inches', props: height(null), stored: { '12,5': 32, '3,5': 9, ',5': 1, '12,': 30, '1,2,3': 3, '12.5': 32 } },
+    { entry: 'weight in kg', props: weight(null, 0), stored: { '12,5': 13, '3,5': 4, ',5': 1, '12,': 12, '1,2,3': 1, '12.5': 13 } },
+    { entry: 'weight in pounds', props: weight(null), stored: { '12,5': 6, '3,5': 2, ',5': 0, '12,': 5, '1,2,3': 1, '12.5': 6 } },
+  ])('$entry', ({ props, stored }) => {
+    it.each([
+      { typed: '12,5', shown: '12,5' },
+      { typed: '3,5', shown: '3,5' },
+      { typed: ',5', shown: '0,5' },
+      { typed: '12,', shown: '12,' },
+      { typed: '1,2,3', shown: '1,2' },
+      { typed: '12.5', shown: '12.5' },
+    ] as const)('"$typed" shows "$shown"', async ({ typed, shown }) => {
+      const control = await open(props)
+      await control.type(typed)
+      expect([control.stored(), control.shown()]).toEqual([[stored[typed]], shown])
+    })
+
+    it.each([
+      { name: 'a text is refused', typed: 'abc', stored: [] },
+      { name: 'the empty text leaves it empty', typed: '', stored: [] },
+    ])('$name', async ({ typed, stored }) => {
+      const control = await open(props)
+      await control.type(typed)
+      expect([control.stored(), control.shown()]).toEqual([stored, ''])
+    })
+  })
+
   it('asks for the decimal keypad in a text field', async () => {
     const { wrapper } = await open(height(null))
     expect(wrapper.find('input').attributes()).toMatchObject({ type: 'text', inputmode: 'decimal' })
