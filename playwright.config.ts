@@ -4,7 +4,12 @@ import { chromiumArgs, findChromium } from './scripts/chromium.mjs'
 // Chosen once in the main process; the workers inherit it through the environment.
 process.env.E2E_PORT ||= String(20000 + Math.floor(Math.random() * 30000))
 
+// On a CPU slowed down on purpose (E2E_CPU_THROTTLING, see e2e/fixtures.ts) everything takes that many times longer.
+const slowdown = Math.max(1, Number(process.env.E2E_CPU_THROTTLING ?? 1))
+
 export default defineConfig({
+  timeout: 30_000 * slowdown,
+  expect: { timeout: 5_000 * slowdown },
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   // Its own folder: Playwright empties it, and the unit report sits beside it.

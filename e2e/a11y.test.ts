@@ -1,17 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
-import { test, expect, openStep, seed } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, openStep, seed, seriousViolations, settled } from './fixtures'
 import type { AnswerRecord } from '../src/store/record'
 import { steps } from '../src/store/catalogue'
-
-async function seriousViolations(page: Page, leftOut: string[] = []) {
-  const builder = new AxeBuilder({ page })
-  for (const frame of leftOut) builder.exclude(frame)
-  const results = await builder.analyze()
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-}
 
 // Every answer given, so each page shows its follow-up sections too.
 const answered: Partial<AnswerRecord> = {
@@ -37,7 +26,6 @@ for (const patientLanguage of ['English', 'French']) {
       expect(await seriousViolations(page)).toEqual([])
       await page.locator('.welcome__terms-link').click()
       await expect(page.locator('.terms-dialog')).toBeVisible()
-      await page.waitForTimeout(400)
       expect(await seriousViolations(page)).toEqual([])
     })
 
@@ -45,7 +33,6 @@ for (const patientLanguage of ['English', 'French']) {
       test(`step ${stepI} ${step.component}`, async ({ page }) => {
         await openStep(page, step.component, { ...answered, patientLanguage })
         await expect(page.locator('.kvt-progress')).toBeVisible()
-        await page.waitForTimeout(350)
         expect(await seriousViolations(page)).toEqual([])
       })
     }
@@ -57,7 +44,6 @@ for (const patientLanguage of ['English', 'French']) {
         mainPage: { disclaimerAgreed: true, stack: ['Steps', 'Results'] },
       })
       await expect(page.locator('.navigator__page--top')).toBeVisible()
-      await page.waitForTimeout(350)
       expect(await seriousViolations(page)).toEqual([])
       await page.locator('.navigator__page--top .share button').click()
       const frame = page.locator('.report-viewer__frame')
@@ -74,6 +60,8 @@ for (const patientLanguage of ['English', 'French']) {
 test.describe('at the bedside', () => {
   test('Tab reaches the controls in order, Space answers, and focus is visible', async ({ page }) => {
     await openStep(page, 'PatientInfo')
+    await expect(page.locator('.step-page')).toBeVisible()
+    await settled(page)
     const focusedLabels: string[] = []
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab')
@@ -106,7 +94,8 @@ test.describe('at the bedside', () => {
   test('touch targets are at least 48 px high on every answer control and bar button', async ({ page }) => {
     for (const component of ['PatientInfo', 'ThreeWordRecall', 'Disability'] as const) {
       await openStep(page, component, answered)
-      await page.waitForTimeout(300)
+      await expect(page.locator('.step-page')).toBeVisible()
+      await settled(page)
       const small = await page.evaluate(() =>
         [...document.querySelectorAll<HTMLElement>('.step-page .q-item, .kvt-progress .q-btn, .flow-toolbar .q-btn')]
           .map((el) => ({ el: el.className, h: el.getBoundingClientRect().height, w: el.getBoundingClientRect().width }))
@@ -120,7 +109,8 @@ test.describe('at the bedside', () => {
     await openStep(page, 'PatientInfo', { ...answered, patientLanguage: 'French' })
     // A phone at 200%: half as many CSS pixels across, each drawn twice as large.
     await page.setViewportSize({ width: 180, height: 370 })
-    await page.waitForTimeout(300)
+    await expect(page.locator('.step-page')).toBeVisible()
+    await settled(page)
     const clipped = await page.evaluate(() => {
       const content = document.querySelectorAll<HTMLElement>('.page__content')[1]
       const overflowX = content.scrollWidth > content.clientWidth + 1

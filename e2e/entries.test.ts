@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright'
-import { test, expect, openStep, storedDocument } from './fixtures'
+import { test, expect, openStep, seriousViolations, storedDocument } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import type { StepComponent } from '../src/store/catalogue'
 import type { AnswerRecord, FlowPageState } from '../src/store/record'
@@ -13,10 +12,6 @@ const title = (page: Page) => page.locator('.flow-toolbar__text').first()
 const shot = async (page: Page, name: string) => {
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` })
 }
-const seriousViolations = async (page: Page) =>
-  (await new AxeBuilder({ page }).analyze()).violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 
 async function openEntryStep(page: Page, component: StepComponent, answers: Partial<AnswerRecord> = {}, flowPage: Partial<FlowPageState> = {}) {
   await openStep(page, component, answers, flowPage)

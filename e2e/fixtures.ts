@@ -1,10 +1,20 @@
+import AxeBuilder from '@axe-core/playwright'
 import { test as base, expect, type Page } from '@playwright/test'
 import { comprehensiveBeginsAtStepI, stepIndex, type StepComponent } from '../src/store/catalogue'
 import type { AnswerRecord, FlowPageState } from '../src/store/record'
 
 export const storageKey = 'vantrel.assessment'
 
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; cpuThrottling: void }>({
+  // E2E_CPU_THROTTLING=4 runs every page on a CPU four times slower: no check may depend on speed.
+  cpuThrottling: [
+    async ({ page }, use) => {
+      const rate = Number(process.env.E2E_CPU_THROTTLING ?? 1)
+      if (rate > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate })
+      await use()
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = []
     page.on('console', (msg) => msg.type() === 'error' && errors.push(msg.text()))
@@ -46,4 +56,34 @@ export async function openStep(
     flowPage: { stepI, currentComponent: component, hasProceededToComprehensive: comprehensive, ...flowPage },
     mainPage: { disclaimerAgreed: true },
   })
+}
+
+/**
+ * Waits until every transition and animation on the page has ended, so that a check reads the state
+ * they lead to and not a frame on the way. The illustration's drawings, which fade in again at every
+ * frame for as long as the page is shown, are left to run.
+ */
+export async function settled(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.getAnimations().filter((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target
+            return !(target instanceof Element && target.closest('.kvt-illustration'))
+          }).length,
+      ),
+    )
+    .toBe(0)
+}
+
+/** The serious and critical accessibility faults of the page once it has settled, frames left out as asked. */
+export async function seriousViolations(page: Page, leftOut: string[] = []) {
+  await settled(page)
+  const builder = new AxeBuilder({ page })
+  for (const frame of leftOut) builder.exclude(frame)
+  const results = await builder.analyze()
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }

@@ -16,7 +16,7 @@ async function answerStep(page: Page) {
   const timer = step.locator('.kvt-timer__toggle')
   if ((await timer.count()) > 0) {
     await timer.click()
-    await page.waitForTimeout(250)
+    await expect(step.locator('.kvt-timer__digits').first()).not.toHaveText('0.0')
     await timer.click()
   }
 }

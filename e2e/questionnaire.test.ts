@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright'
-import { test, expect, openStep, storedDocument } from './fixtures'
+import { test, expect, openStep, settled, storedDocument } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import type { FlowPageState } from '../src/store/record'
 
@@ -363,6 +363,8 @@ test.describe('accessibility', () => {
     test(`${component} has no WCAG A/AA faults and no target under 48 px high`, async ({ page }) => {
       await openStep(page, component, { cardiacProcedurePlanned: true, labResultsHemoglobin: 12.5, threeWordRecallResult: '2' })
       await expect(page.locator('.step-page')).toBeVisible()
+      // Read once the page's entrance has ended: mid-fade, text is paler than it will be.
+      await settled(page)
       const results = await new AxeBuilder({ page }).include('.step-page').withTags(['wcag2a', 'wcag2aa']).analyze()
       expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
       const heights = await page
