@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import prettier from 'eslint-config-prettier'
 
 // Pure: every module outside app/ but the components and the composables (use-*.ts). They hold the
 // rules and the data, so Node, a test or a tool can load them without a page.
@@ -28,6 +29,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'vue/multi-word-component-names': 'off',
+      // One casing for every tag in a template, as the widgets are named: kvt-boolean, q-btn, flow-page.
+      'vue/component-name-in-template-casing': ['error', 'kebab-case', { registeredComponentsOnly: false }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
@@ -37,4 +40,5 @@ export default tseslint.config(
     ignores: ['src/app/**', 'src/**/use-*.ts', 'src/**/*.test.ts', 'src/**/*.d.ts'],
     rules: { 'no-restricted-imports': ['error', uiImports] },
   },
+  prettier,
 )

@@ -71,7 +71,8 @@ async function startTime({ url, selector, doc = null }, throttle) {
 /** Median start times of pages loaded in turn, so that a busy machine slows each of them alike. */
 async function startTimes(specs, throttle) {
   const times = Object.fromEntries(Object.keys(specs).map((name) => [name, []]))
-  for (let i = 0; i < loads; i++) for (const [name, spec] of Object.entries(specs)) times[name].push(await startTime(spec, throttle))
+  for (let i = 0; i < loads; i++)
+    for (const [name, spec] of Object.entries(specs)) times[name].push(await startTime(spec, throttle))
   return Object.fromEntries(Object.entries(times).map(([name, xs]) => [name, round(median(xs))]))
 }
 
@@ -120,17 +121,52 @@ const seeded = (doc) => async (page, url) => {
 
 const fullAssessment = {
   answers: {
-    skipEssentialResults: true, patientGender: 'Male', patientAge: 78, cardiacProcedurePlanned: true, predictedMortalityRisk: 4,
-    threeWordRegistrationViewed: true, chairRisePracticeCompleted: true, chairRiseTestCompleted: true, chairRiseTestManualSeconds: 16,
-    threeWordRecallResult: '2', orientationCorrectWeekDay: true, orientationCorrectMonthDay: true, orientationCorrectHospital: false,
-    orientationCorrectFloor: true, labResultsHemoglobin: 12.5, labResultsAlbumin: 3.3, nutritionHeight: 170, nutritionWeight: 60,
-    nutritionLostWeight: true, nutritionEatingLess: false, activityWalkingPerWeek: 60, activityModerateActivitiesPerWeek: 30,
-    activityVigorousActivitiesPerWeek: 0, gaitSpeedCompleted: true, gaitSpeedManualSeconds: 7, balanceTestSideBySideCompleted: true,
-    balanceTestSideBySideManualSeconds: 10, balanceTestFullTandemCompleted: true, balanceTestFullTandemManualSeconds: 6,
-    moodStatisfied: true, moodBored: true, moodHelpless: false, moodStayAtHome: true, moodWorthless: false, moodEffort: false,
-    moodNotGoing: false, disabilityBathing: false, disabilityDressing: false, disabilityToilet: false, disabilityMoving: false,
-    disabilityFeeding: false, disabilityIncontinent: true, disabilityLiveAlone: true, disabilityAssisted: false,
-    gripStrengthCompleted: true, gripStrengthKilograms: 24,
+    skipEssentialResults: true,
+    patientGender: 'Male',
+    patientAge: 78,
+    cardiacProcedurePlanned: true,
+    predictedMortalityRisk: 4,
+    threeWordRegistrationViewed: true,
+    chairRisePracticeCompleted: true,
+    chairRiseTestCompleted: true,
+    chairRiseTestManualSeconds: 16,
+    threeWordRecallResult: '2',
+    orientationCorrectWeekDay: true,
+    orientationCorrectMonthDay: true,
+    orientationCorrectHospital: false,
+    orientationCorrectFloor: true,
+    labResultsHemoglobin: 12.5,
+    labResultsAlbumin: 3.3,
+    nutritionHeight: 170,
+    nutritionWeight: 60,
+    nutritionLostWeight: true,
+    nutritionEatingLess: false,
+    activityWalkingPerWeek: 60,
+    activityModerateActivitiesPerWeek: 30,
+    activityVigorousActivitiesPerWeek: 0,
+    gaitSpeedCompleted: true,
+    gaitSpeedManualSeconds: 7,
+    balanceTestSideBySideCompleted: true,
+    balanceTestSideBySideManualSeconds: 10,
+    balanceTestFullTandemCompleted: true,
+    balanceTestFullTandemManualSeconds: 6,
+    moodStatisfied: true,
+    moodBored: true,
+    moodHelpless: false,
+    moodStayAtHome: true,
+    moodWorthless: false,
+    moodEffort: false,
+    moodNotGoing: false,
+    disabilityBathing: false,
+    disabilityDressing: false,
+    disabilityToilet: false,
+    disabilityMoving: false,
+    disabilityFeeding: false,
+    disabilityIncontinent: true,
+    disabilityLiveAlone: true,
+    disabilityAssisted: false,
+    gripStrengthCompleted: true,
+    gripStrengthKilograms: 24,
   },
   flowPage: { stepI: 15, currentComponent: 'GripStrength', hasProceededToComprehensive: true },
   mainPage: { disclaimerAgreed: true, stack: ['Steps', 'Results'], currentDayId: 1 },
@@ -158,12 +194,14 @@ async function reportBuild(throttle) {
     await page.locator('.navigator__page--top .share button').click()
     await page.waitForFunction(() => window.__reportReady > 0)
     builds.push((await page.evaluate(() => window.__reportReady)) - started)
-    copies.push(await region.evaluate((el) => {
-      const t = performance.now()
-      const copy = document.createElement('div')
-      copy.innerHTML = el.outerHTML
-      return performance.now() - t
-    }))
+    copies.push(
+      await region.evaluate((el) => {
+        const t = performance.now()
+        const copy = document.createElement('div')
+        copy.innerHTML = el.outerHTML
+        return performance.now() - t
+      }),
+    )
     await page.waitForFunction(() => !document.querySelector('.navigator__page--top .share .q-spinner'))
   }
   await context.close()
@@ -177,7 +215,12 @@ function bundleSizes() {
       const path = join(dir, name)
       if (statSync(path).isDirectory()) walk(path)
       else {
-        const kind = name.endsWith('.js') && !['sw.js', 'registerSW.js'].includes(name) && !name.startsWith('workbox-') ? 'js' : name.endsWith('.css') ? 'css' : null
+        const kind =
+          name.endsWith('.js') && !['sw.js', 'registerSW.js'].includes(name) && !name.startsWith('workbox-')
+            ? 'js'
+            : name.endsWith('.css')
+              ? 'css'
+              : null
         if (!kind) continue
         const body = readFileSync(path)
         sizes[kind].raw += body.length
@@ -205,7 +248,10 @@ for (const throttle of [1, 4]) {
     )
   if (runs('resume'))
     run.resumeMs = await startTimes(
-      { app: { url: appUrl, selector: '.kvt-input-addon input', doc: labStep }, emptyPage: { url: emptyUrl, selector: '#field' } },
+      {
+        app: { url: appUrl, selector: '.kvt-input-addon input', doc: labStep },
+        emptyPage: { url: emptyUrl, selector: '#field' },
+      },
       throttle,
     )
   if (runs('keystroke'))
@@ -242,8 +288,10 @@ if (un.startMs) {
   results.targets['first screen ≤ 1.3x the empty page at 4x'] = ratio(x4.startMs.app, x4.startMs.emptyPage) <= 1.3
 }
 if (un.resumeMs) {
-  results.targets['resume at a step ≤ 1.5x the empty page showing a field unthrottled'] = ratio(un.resumeMs.app, un.resumeMs.emptyPage) <= 1.5
-  results.targets['resume at a step ≤ 1.8x the empty page showing a field at 4x'] = ratio(x4.resumeMs.app, x4.resumeMs.emptyPage) <= 1.8
+  results.targets['resume at a step ≤ 1.5x the empty page showing a field unthrottled'] =
+    ratio(un.resumeMs.app, un.resumeMs.emptyPage) <= 1.5
+  results.targets['resume at a step ≤ 1.8x the empty page showing a field at 4x'] =
+    ratio(x4.resumeMs.app, x4.resumeMs.emptyPage) <= 1.8
 }
 if (un.keystrokeMs) {
   // Chromium hands key events to the page in step with its frames, so the painted frame
@@ -258,20 +306,58 @@ writeFileSync('bench/results.json', JSON.stringify(results, null, 2))
 const times = (a, b) => `${ratio(a, b).toFixed(2)}×`
 const rows = [['', 'measure', 'app', 'reference (same run)', 'ratio']]
 for (const [label, run] of Object.entries(results.runs)) {
-  if (run.startMs) rows.push([label, 'first screen, fresh start (median of 10, in turn)', `${run.startMs.app} ms`, `empty Vite page ${run.startMs.emptyPage} ms; Vue + Quasar alone ${run.startMs.vueQuasarOnly} ms`, times(run.startMs.app, run.startMs.emptyPage)])
-  if (run.resumeMs) rows.push([label, 'resume at the lab step, field shown (median of 10, in turn)', `${run.resumeMs.app} ms`, `empty Vite page's field ${run.resumeMs.emptyPage} ms`, times(run.resumeMs.app, run.resumeMs.emptyPage)])
+  if (run.startMs)
+    rows.push([
+      label,
+      'first screen, fresh start (median of 10, in turn)',
+      `${run.startMs.app} ms`,
+      `empty Vite page ${run.startMs.emptyPage} ms; Vue + Quasar alone ${run.startMs.vueQuasarOnly} ms`,
+      times(run.startMs.app, run.startMs.emptyPage),
+    ])
+  if (run.resumeMs)
+    rows.push([
+      label,
+      'resume at the lab step, field shown (median of 10, in turn)',
+      `${run.resumeMs.app} ms`,
+      `empty Vite page's field ${run.resumeMs.emptyPage} ms`,
+      times(run.resumeMs.app, run.resumeMs.emptyPage),
+    ])
   if (run.keystrokeMs) {
     const { app, bareInput } = run.keystrokeMs
-    rows.push([label, 'keystroke work before the frame, median / p95', `${round(app.workMedian)} / ${round(app.workP95)} ms`, `bare input ${round(bareInput.workMedian)} / ${round(bareInput.workP95)} ms`, times(app.workP95, bareInput.workP95)])
-    rows.push([label, 'keystroke to painted frame, median / p95', `${round(app.median)} / ${round(app.p95)} ms`, `bare input ${round(bareInput.median)} / ${round(bareInput.p95)} ms`, times(app.p95, bareInput.p95)])
+    rows.push([
+      label,
+      'keystroke work before the frame, median / p95',
+      `${round(app.workMedian)} / ${round(app.workP95)} ms`,
+      `bare input ${round(bareInput.workMedian)} / ${round(bareInput.workP95)} ms`,
+      times(app.workP95, bareInput.workP95),
+    ])
+    rows.push([
+      label,
+      'keystroke to painted frame, median / p95',
+      `${round(app.median)} / ${round(app.p95)} ms`,
+      `bare input ${round(bareInput.median)} / ${round(bareInput.p95)} ms`,
+      times(app.p95, bareInput.p95),
+    ])
   }
   if (run.reportMs) {
     const r = run.reportMs
-    rows.push([label, 'report of the pushed results page (median of 7)', r.error ?? `${round(r.build)} ms (${r.elements} elements × ${r.properties} properties)`, r.error ? '' : `plain HTML copy ${round(r.copy)} ms`, r.error ? '' : times(r.build, r.copy)])
+    rows.push([
+      label,
+      'report of the pushed results page (median of 7)',
+      r.error ?? `${round(r.build)} ms (${r.elements} elements × ${r.properties} properties)`,
+      r.error ? '' : `plain HTML copy ${round(r.copy)} ms`,
+      r.error ? '' : times(r.build, r.copy),
+    ])
   }
 }
 const b = results.bundleBytes
-rows.push(['build', 'JS raw / gzip (first screen and steps)', `${(b.js.raw / 1024).toFixed(1)} / ${jsKb.toFixed(1)} KB`, 'target ≤ 100 KB gzip', ''])
+rows.push([
+  'build',
+  'JS raw / gzip (first screen and steps)',
+  `${(b.js.raw / 1024).toFixed(1)} / ${jsKb.toFixed(1)} KB`,
+  'target ≤ 100 KB gzip',
+  '',
+])
 rows.push(['build', 'CSS raw / gzip', `${(b.css.raw / 1024).toFixed(1)} / ${(b.css.gzip / 1024).toFixed(1)} KB`, '', ''])
 const widths = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((r) => r[i].length)))
 for (const r of rows) console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '))

@@ -4,19 +4,51 @@ import { steps } from '../src/store/catalogue'
 
 // Every answer given, so each page shows its follow-up sections too.
 const answered: Partial<AnswerRecord> = {
-  patientGender: 'Male', patientAge: 78, cardiacProcedurePlanned: true, predictedMortalityRisk: 4,
-  threeWordRegistrationViewed: true, chairRisePracticeCompleted: true, chairRiseTestCompleted: true,
-  chairRiseTestManualSeconds: 16, threeWordRecallResult: '2', orientationCorrectWeekDay: true,
-  orientationCorrectMonthDay: true, orientationCorrectHospital: false, orientationCorrectFloor: true,
-  labResultsHemoglobin: 12.5, labResultsAlbumin: 3.3, nutritionHeight: 170, nutritionWeight: 60,
-  nutritionLostWeight: true, nutritionEatingLess: false, activityWalkingPerWeek: 60,
-  activityModerateActivitiesPerWeek: 30, activityVigorousActivitiesPerWeek: 0, gaitSpeedCompleted: true,
-  gaitSpeedManualSeconds: 7, balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 10,
-  balanceTestFullTandemCompleted: true, balanceTestFullTandemManualSeconds: 6, moodStatisfied: true,
-  moodBored: true, moodHelpless: false, moodStayAtHome: true, moodWorthless: false, moodEffort: false,
-  moodNotGoing: false, disabilityBathing: false, disabilityDressing: false, disabilityToilet: false,
-  disabilityMoving: false, disabilityFeeding: false, disabilityIncontinent: true, disabilityLiveAlone: true,
-  disabilityAssisted: false, gripStrengthCompleted: true, gripStrengthKilograms: 24,
+  patientGender: 'Male',
+  patientAge: 78,
+  cardiacProcedurePlanned: true,
+  predictedMortalityRisk: 4,
+  threeWordRegistrationViewed: true,
+  chairRisePracticeCompleted: true,
+  chairRiseTestCompleted: true,
+  chairRiseTestManualSeconds: 16,
+  threeWordRecallResult: '2',
+  orientationCorrectWeekDay: true,
+  orientationCorrectMonthDay: true,
+  orientationCorrectHospital: false,
+  orientationCorrectFloor: true,
+  labResultsHemoglobin: 12.5,
+  labResultsAlbumin: 3.3,
+  nutritionHeight: 170,
+  nutritionWeight: 60,
+  nutritionLostWeight: true,
+  nutritionEatingLess: false,
+  activityWalkingPerWeek: 60,
+  activityModerateActivitiesPerWeek: 30,
+  activityVigorousActivitiesPerWeek: 0,
+  gaitSpeedCompleted: true,
+  gaitSpeedManualSeconds: 7,
+  balanceTestSideBySideCompleted: true,
+  balanceTestSideBySideManualSeconds: 10,
+  balanceTestFullTandemCompleted: true,
+  balanceTestFullTandemManualSeconds: 6,
+  moodStatisfied: true,
+  moodBored: true,
+  moodHelpless: false,
+  moodStayAtHome: true,
+  moodWorthless: false,
+  moodEffort: false,
+  moodNotGoing: false,
+  disabilityBathing: false,
+  disabilityDressing: false,
+  disabilityToilet: false,
+  disabilityMoving: false,
+  disabilityFeeding: false,
+  disabilityIncontinent: true,
+  disabilityLiveAlone: true,
+  disabilityAssisted: false,
+  gripStrengthCompleted: true,
+  gripStrengthKilograms: 24,
 }
 
 for (const patientLanguage of ['English', 'French']) {
@@ -65,12 +97,14 @@ test.describe('at the bedside', () => {
     const focusedLabels: string[] = []
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab')
-      focusedLabels.push(await page.evaluate(() => {
-        const el = document.activeElement as HTMLElement
-        const style = getComputedStyle(el)
-        const visible = style.outlineStyle !== 'none' || style.boxShadow !== 'none'
-        return `${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20) ?? el.tagName}${visible ? '' : ' (no focus ring)'}`
-      }))
+      focusedLabels.push(
+        await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement
+          const style = getComputedStyle(el)
+          const visible = style.outlineStyle !== 'none' || style.boxShadow !== 'none'
+          return `${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20) ?? el.tagName}${visible ? '' : ' (no focus ring)'}`
+        }),
+      )
     }
     expect(focusedLabels.filter((l) => l.endsWith('(no focus ring)'))).toEqual([])
     // Toolbar first, then the step's controls from the top.

@@ -18,7 +18,12 @@ test('the first start shows the welcome screen of the flow page', async ({ page,
 test('a reload restores every field of a stored document', async ({ page }) => {
   const doc = {
     answers: { patientLanguage: 'French', patientGender: 'Female', patientAge: 81, labResultsHemoglobin: '12,5' },
-    flowPage: { stepI: 4, currentComponent: 'ThreeWordRecall', hasProceededToComprehensive: false, wordRecallSet: ['cage', 'moon', 'cat'] },
+    flowPage: {
+      stepI: 4,
+      currentComponent: 'ThreeWordRecall',
+      hasProceededToComprehensive: false,
+      wordRecallSet: ['cage', 'moon', 'cat'],
+    },
     mainPage: { stack: ['Steps'], disclaimerAgreed: true, currentDay: 20000, currentDayId: 3 },
   }
   await seed(page, doc)
@@ -76,7 +81,10 @@ test('a stored stack with two results entries shows one results page and needs t
 })
 
 test('a swipe from the left edge pops the results page', async ({ page }) => {
-  await seed(page, { flowPage: { stepI: 0, currentComponent: 'PatientInfo' }, mainPage: { disclaimerAgreed: true, stack: ['Steps', 'Results'] } })
+  await seed(page, {
+    flowPage: { stepI: 0, currentComponent: 'PatientInfo' },
+    mainPage: { disclaimerAgreed: true, stack: ['Steps', 'Results'] },
+  })
   const pushed = page.locator('.navigator__page--top')
   await expect(pushed).toBeVisible()
   await pushed.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))

@@ -37,12 +37,21 @@ async function stubCueDevices(page: Page) {
       close = () => Promise.resolve()
       createGain = () => ({ gain: param(), connect() {} })
       createOscillator = () => {
-        const oscillator = { type: '', frequency: param(), connect() {}, stop() {}, start: () => cues.tones.push(oscillator.frequency.value) }
+        const oscillator = {
+          type: '',
+          frequency: param(),
+          connect() {},
+          stop() {},
+          start: () => cues.tones.push(oscillator.frequency.value),
+        }
         return oscillator
       }
     }
     Object.defineProperty(window, 'AudioContext', { configurable: true, value: RecordingAudioContext })
-    Object.defineProperty(navigator, 'vibrate', { configurable: true, value: (pattern: unknown) => (cues.vibrations.push(pattern), true) })
+    Object.defineProperty(navigator, 'vibrate', {
+      configurable: true,
+      value: (pattern: unknown) => (cues.vibrations.push(pattern), true),
+    })
   })
 }
 
@@ -56,10 +65,13 @@ test.describe('drawings at the size of the screen', () => {
     test(`at ${viewport.width} px the drawings are ${scale}× their phone size, in proportion`, async ({ page }) => {
       await page.setViewportSize(viewport)
       const drawingBox = (selector: string) =>
-        page.locator(`.kvt-illustration > .active ${selector}`.trim()).first().evaluate((e) => {
-          const box = e.getBoundingClientRect()
-          return { width: Math.round(box.width), height: Math.round(box.height) }
-        })
+        page
+          .locator(`.kvt-illustration > .active ${selector}`.trim())
+          .first()
+          .evaluate((e) => {
+            const box = e.getBoundingClientRect()
+            return { width: Math.round(box.width), height: Math.round(box.height) }
+          })
 
       await openTimedStep(page, 'SideBySide')
       // 400 × 200 on a phone, cut to the screen's width; the drawing inside keeps its proportions.
@@ -109,7 +121,10 @@ test.describe('the cue at the cap', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  test('where the device has neither vibration nor sound, the cap stops the stopwatch without an error', async ({ page, consoleErrors }) => {
+  test('where the device has neither vibration nor sound, the cap stops the stopwatch without an error', async ({
+    page,
+    consoleErrors,
+  }) => {
     await page.addInitScript(() => {
       Object.defineProperty(window, 'AudioContext', { configurable: true, value: undefined })
       Object.defineProperty(navigator, 'vibrate', { configurable: true, value: undefined })
@@ -146,7 +161,9 @@ test.describe('the stopwatch within reach', () => {
 
   for (const viewport of [phone, tablet]) {
     for (const { component, answers } of timedSteps) {
-      test(`${component} at ${viewport.width}×${viewport.height}: Start on screen on opening and at the bottom of the instructions`, async ({ page }) => {
+      test(`${component} at ${viewport.width}×${viewport.height}: Start on screen on opening and at the bottom of the instructions`, async ({
+        page,
+      }) => {
         await page.setViewportSize(viewport)
         await openTimedStep(page, component, answers)
         await reachable(page, 'Start')
@@ -196,7 +213,9 @@ test.describe('the question is the headline', () => {
   for (const patientLanguage of ['English', 'French']) {
     for (const viewport of [phone, tablet]) {
       for (const { component, answers } of questionnaires) {
-        test(`${component} in ${patientLanguage} at ${viewport.width} px: each question in 16 px or more, in the body's text colour`, async ({ page }) => {
+        test(`${component} in ${patientLanguage} at ${viewport.width} px: each question in 16 px or more, in the body's text colour`, async ({
+          page,
+        }) => {
           await page.setViewportSize(viewport)
           await openStep(page, component, { patientLanguage, ...answers })
           await expect(page.locator('.step-page')).toBeVisible()
@@ -204,7 +223,9 @@ test.describe('the question is the headline', () => {
             const body = getComputedStyle(document.body).color
             // A question is what an answer control's name begins with (a unit may follow it).
             const ids = new Set(
-              Array.from(document.querySelectorAll('.step-page [aria-labelledby]')).map((e) => e.getAttribute('aria-labelledby')!.split(' ')[0]),
+              Array.from(document.querySelectorAll('.step-page [aria-labelledby]')).map(
+                (e) => e.getAttribute('aria-labelledby')!.split(' ')[0],
+              ),
             )
             const questions = Array.from(ids)
               .map((id) => document.getElementById(id))

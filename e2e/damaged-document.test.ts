@@ -9,8 +9,24 @@ mkdirSync(shots, { recursive: true })
 const noTextForm = { toString: 1 }
 
 const languages = [
-  { patientLanguage: 'English', hemoglobin: /^Hemoglobin/, albumin: /^Albumin/, notCompleted: 'Not completed', patient: '81♂TAVR with 3.0% operative risk', activity: 'Activity', chairRise: 'Chair rise' },
-  { patientLanguage: 'French', hemoglobin: /^Hémoglobine/, albumin: /^Albumine/, notCompleted: 'Non complété', patient: '81♂TAVR avec risque STS de 3.0%', activity: 'Activité', chairRise: 'Levers de chaise' },
+  {
+    patientLanguage: 'English',
+    hemoglobin: /^Hemoglobin/,
+    albumin: /^Albumin/,
+    notCompleted: 'Not completed',
+    patient: '81♂TAVR with 3.0% operative risk',
+    activity: 'Activity',
+    chairRise: 'Chair rise',
+  },
+  {
+    patientLanguage: 'French',
+    hemoglobin: /^Hémoglobine/,
+    albumin: /^Albumine/,
+    notCompleted: 'Non complété',
+    patient: '81♂TAVR avec risque STS de 3.0%',
+    activity: 'Activité',
+    chairRise: 'Levers de chaise',
+  },
 ]
 const sizes = [
   { width: 360, height: 740 },
@@ -39,7 +55,11 @@ for (const language of languages) {
 
       test('the results page shows every card', async ({ page, consoleErrors }) => {
         await seed(page, {
-          answers: { ...answered({ patientLanguage: language.patientLanguage }), selectedCardiacProcedure: noTextForm, activityWalkingPerWeek: noTextForm },
+          answers: {
+            ...answered({ patientLanguage: language.patientLanguage }),
+            selectedCardiacProcedure: noTextForm,
+            activityWalkingPerWeek: noTextForm,
+          },
           flowPage: { hasProceededToComprehensive: true, stepI: 15, currentComponent: 'GripStrength' },
           mainPage: { disclaimerAgreed: true, stack: ['Steps', 'Results'] },
         })
@@ -47,7 +67,9 @@ for (const language of languages) {
         await expect(results.locator('.kvt-result-card')).toHaveCount(12)
         // Each damaged answer is back at its default; every other answer counts as before.
         await expect(results.locator('.kvt-result-card').first().locator('.result')).toHaveText(language.patient)
-        await expect(results.locator('.kvt-result-card', { hasText: language.activity }).locator('.result')).toHaveText(language.notCompleted)
+        await expect(results.locator('.kvt-result-card', { hasText: language.activity }).locator('.result')).toHaveText(
+          language.notCompleted,
+        )
         await expect(results.locator('.kvt-result-card', { hasText: language.chairRise }).locator('[data-face]')).toBeVisible()
         await expect(results.locator('.kvt-score [data-face]')).toBeVisible()
         await results.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
@@ -63,7 +85,10 @@ test('an unreadable stored document is kept aside when the first change is saved
   await seed(page, damaged)
   await page.getByRole('button', { name: 'Français' }).click()
   await expect(page.locator('.flow-toolbar__text')).toHaveText('Bienvenue')
-  const kept = await page.evaluate(() => [localStorage.getItem('vantrel.assessment.unreadable'), localStorage.getItem('vantrel.assessment')])
+  const kept = await page.evaluate(() => [
+    localStorage.getItem('vantrel.assessment.unreadable'),
+    localStorage.getItem('vantrel.assessment'),
+  ])
   expect(kept[0]).toBe(damaged)
   expect(JSON.parse(kept[1]!).answers.patientLanguage).toBe('French')
 })

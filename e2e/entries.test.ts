@@ -13,7 +13,12 @@ const shot = async (page: Page, name: string) => {
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` })
 }
 
-async function openEntryStep(page: Page, component: StepComponent, answers: Partial<AnswerRecord> = {}, flowPage: Partial<FlowPageState> = {}) {
+async function openEntryStep(
+  page: Page,
+  component: StepComponent,
+  answers: Partial<AnswerRecord> = {},
+  flowPage: Partial<FlowPageState> = {},
+) {
   await openStep(page, component, answers, flowPage)
   await expect(page.locator('.kvt-progress')).toBeVisible()
 }
@@ -50,7 +55,9 @@ test.describe('height and weight say what they stand for', () => {
 
     await height.pressSequentially('165')
     await expect(equivalentOf(page, 'Taille')).toHaveText('= 419 cm')
-    await expect(noteUnder(height)).toHaveText('Taille inhabituelle pour un adulte\u00a0: veuillez vérifier le nombre et l’unité.')
+    await expect(noteUnder(height)).toHaveText(
+      'Taille inhabituelle pour un adulte\u00a0: veuillez vérifier le nombre et l’unité.',
+    )
     expect((await answers(page)).nutritionHeight).toBe(419)
     await expect(height).toHaveAccessibleDescription('= 419 cm')
     await weight.pressSequentially('154,5')
@@ -116,10 +123,19 @@ test.describe('height and weight say what they stand for', () => {
 
 test.describe('a French clinician types decimal commas', () => {
   const essential = {
-    patientLanguage: 'French', patientGender: 'Female', patientAge: 82, cardiacProcedurePlanned: true,
-    selectedCardiacProcedure: 'RVA transcathéter', threeWordRegistrationViewed: true, chairRisePracticeCompleted: true,
-    chairRiseTestCompleted: true, threeWordRecallResult: '2', orientationCorrectWeekDay: true,
-    orientationCorrectMonthDay: true, orientationCorrectHospital: true, orientationCorrectFloor: false,
+    patientLanguage: 'French',
+    patientGender: 'Female',
+    patientAge: 82,
+    cardiacProcedurePlanned: true,
+    selectedCardiacProcedure: 'RVA transcathéter',
+    threeWordRegistrationViewed: true,
+    chairRisePracticeCompleted: true,
+    chairRiseTestCompleted: true,
+    threeWordRecallResult: '2',
+    orientationCorrectWeekDay: true,
+    orientationCorrectMonthDay: true,
+    orientationCorrectHospital: true,
+    orientationCorrectFloor: false,
   }
 
   /** Types the STS risk, the five chair rises and the two lab values, then reads the in-flow results. */
@@ -221,7 +237,12 @@ test.describe('an unusual value says so under its entry', () => {
       warnings: ['ui/seconds/unusual'],
       fix: { field: /secondes|seconds/, text: '6,2' },
     },
-  ] satisfies { component: StepComponent; answers: Partial<AnswerRecord>; warnings: TranslationKey[]; fix: { field: RegExp; text: string } }[]
+  ] satisfies {
+    component: StepComponent
+    answers: Partial<AnswerRecord>
+    warnings: TranslationKey[]
+    fix: { field: RegExp; text: string }
+  }[]
   const sizes = [
     { width: 360, height: 740 },
     { width: 768, height: 1024 },
@@ -229,7 +250,9 @@ test.describe('an unusual value says so under its entry', () => {
 
   for (const { component, answers: stored, warnings, fix } of pages) {
     for (const [languageI, patientLanguage] of (['English', 'French'] as const).entries()) {
-      test(`${component} in ${patientLanguage}: the warnings show, axe finds nothing, and a plausible entry clears its warning`, async ({ page }) => {
+      test(`${component} in ${patientLanguage}: the warnings show, axe finds nothing, and a plausible entry clears its warning`, async ({
+        page,
+      }) => {
         await openEntryStep(page, component, { ...stored, patientLanguage })
         const notes = page.locator('.kvt-entry-note:not(:empty)')
         await expect(notes).toHaveText(warnings.map((key) => table[key][languageI]))
@@ -258,7 +281,10 @@ test.describe('empty lab fields show an example in both units', () => {
       await expect(fields.nth(1)).toHaveAttribute('placeholder', albumin)
       // The whole example fits in the field beside where the unit goes.
       expect(await fields.nth(0).evaluate((input: HTMLInputElement) => input.scrollWidth <= input.clientWidth)).toBe(true)
-      for (const size of [{ width: 360, height: 740 }, { width: 768, height: 1024 }]) {
+      for (const size of [
+        { width: 360, height: 740 },
+        { width: 768, height: 1024 },
+      ]) {
         await page.setViewportSize(size)
         await shot(page, `lab-placeholders-${patientLanguage}-${size.width}`)
       }

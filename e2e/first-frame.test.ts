@@ -60,7 +60,11 @@ async function screencast(page: Page) {
 
 const agreed = { disclaimerAgreed: true }
 const rows = [
-  { name: 'fresh start', doc: null, screen: { welcome: true, start: 'Get started', title: 'Welcome', results: false, moving: false } },
+  {
+    name: 'fresh start',
+    doc: null,
+    screen: { welcome: true, start: 'Get started', title: 'Welcome', results: false, moving: false },
+  },
   {
     name: 'resume at the lab step',
     doc: { answers: { labResultsHemoglobin: 12.5 }, flowPage: { stepI: 6, currentComponent: 'LabResults' }, mainPage: agreed },
@@ -73,7 +77,11 @@ const rows = [
   },
   {
     name: 'resume on the results',
-    doc: { answers: answered(), flowPage: { stepI: 15, currentComponent: 'GripStrength', hasProceededToComprehensive: true }, mainPage: { ...agreed, stack: ['Steps', 'Results'] } },
+    doc: {
+      answers: answered(),
+      flowPage: { stepI: 15, currentComponent: 'GripStrength', hasProceededToComprehensive: true },
+      mainPage: { ...agreed, stack: ['Steps', 'Results'] },
+    },
     screen: { welcome: false, results: true, moving: false },
   },
 ]

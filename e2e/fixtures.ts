@@ -28,10 +28,10 @@ export { expect }
 /** Puts the app in a state: writes the document before any script of the page runs, then loads. */
 export async function seed(page: Page, doc: unknown) {
   await page.goto('./')
-  await page.evaluate(
-    ([key, text]) => localStorage.setItem(key, text),
-    [storageKey, typeof doc === 'string' ? doc : JSON.stringify(doc)] as const,
-  )
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [
+    storageKey,
+    typeof doc === 'string' ? doc : JSON.stringify(doc),
+  ] as const)
   await page.reload()
 }
 

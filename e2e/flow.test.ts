@@ -184,7 +184,9 @@ test.describe('toolbar', () => {
     { size: { width: 360, height: 740 }, language: 'French', labelsShown: false, names: ['Nouveau patient', 'Résultats'] },
     { size: { width: 768, height: 1024 }, language: 'French', labelsShown: true, names: ['Nouveau patient', 'Résultats'] },
   ]) {
-    test(`in ${language} at ${size.width}×${size.height} the buttons ${labelsShown ? 'show' : 'leave out'} their names`, async ({ page }) => {
+    test(`in ${language} at ${size.width}×${size.height} the buttons ${labelsShown ? 'show' : 'leave out'} their names`, async ({
+      page,
+    }) => {
       await page.setViewportSize(size)
       await seed(page, {
         answers: { patientLanguage: language },
@@ -207,7 +209,10 @@ test.describe('toolbar', () => {
         return { left: box.left, right: box.right }
       })
       expect(Math.abs((text.left + text.right) / 2 - (bar.x + bar.width / 2))).toBeLessThan(4)
-      await page.screenshot({ path: `test-results/shots/toolbar-${language}-${size.width}.png`, clip: { x: 0, y: 0, width: size.width, height: 120 } })
+      await page.screenshot({
+        path: `test-results/shots/toolbar-${language}-${size.width}.png`,
+        clip: { x: 0, y: 0, width: size.width, height: 120 },
+      })
     })
   }
 })

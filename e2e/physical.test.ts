@@ -28,11 +28,17 @@ const settled = (element: Locator) => expect.poll(() => element.evaluate((e) => 
 const shownFrame = (page: Page) =>
   page.locator('.kvt-illustration').evaluate((player) => {
     const frames = Array.from(player.children)
-    return { index: frames.findIndex((f) => f.classList.contains('active')), marked: frames.filter((f) => f.classList.contains('active')).length }
+    return {
+      index: frames.findIndex((f) => f.classList.contains('active')),
+      marked: frames.filter((f) => f.classList.contains('active')).length,
+    }
   })
 
 test.describe('side-by-side stand', () => {
-  test('left running, it stops at exactly 10 with the done mark, and a yes leads on to full tandem', async ({ page, consoleErrors }) => {
+  test('left running, it stops at exactly 10 with the done mark, and a yes leads on to full tandem', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openTimedStep(page, 'SideBySide')
     await startStop(page).click()
     await expect(reading(page)).toHaveClass(/is-active/)
@@ -74,8 +80,18 @@ test.describe('side-by-side stand', () => {
 
 test.describe('balance seconds entry', () => {
   const pages = [
-    { name: 'side by side', component: 'SideBySide', field: 'balanceTestSideBySideManualSeconds', completed: 'balanceTestSideBySideCompleted' },
-    { name: 'full tandem', component: 'FullTandem', field: 'balanceTestFullTandemManualSeconds', completed: 'balanceTestFullTandemCompleted' },
+    {
+      name: 'side by side',
+      component: 'SideBySide',
+      field: 'balanceTestSideBySideManualSeconds',
+      completed: 'balanceTestSideBySideCompleted',
+    },
+    {
+      name: 'full tandem',
+      component: 'FullTandem',
+      field: 'balanceTestFullTandemManualSeconds',
+      completed: 'balanceTestFullTandemCompleted',
+    },
   ] as const
   // Full tandem is only reached after a full 10 s side by side.
   const fullSideBySide = { balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 10 }
@@ -119,7 +135,11 @@ test.describe('balance seconds entry', () => {
   })
 
   test('in French, full tandem keeps its English timer header and unit', async ({ page }) => {
-    await openTimedStep(page, 'FullTandem', { ...fullSideBySide, patientLanguage: 'French', balanceTestFullTandemCompleted: true })
+    await openTimedStep(page, 'FullTandem', {
+      ...fullSideBySide,
+      patientLanguage: 'French',
+      balanceTestFullTandemCompleted: true,
+    })
     await expect(page.locator('.full-tandem').getByText('Timer', { exact: true })).toBeVisible()
     await expect(page.locator('.full-tandem .kvt-input-addon__unit')).toHaveText('seconds')
     await expect(startStop(page)).toHaveText('Début')
@@ -145,7 +165,10 @@ test.describe('chair-rise test', () => {
     expect((await answers(page)).chairRiseTestManualSeconds).toBe(14.2)
     await expect(nextButton(page)).toHaveText('Next')
     await page.screenshot({ path: `${shots}/chair-rise-test.png` })
-    await page.locator('.page__content').nth(1).evaluate((c) => (c.scrollTop = 0))
+    await page
+      .locator('.page__content')
+      .nth(1)
+      .evaluate((c) => (c.scrollTop = 0))
     await page.screenshot({ path: `${shots}/chair-rise-test-top.png` })
   })
 
@@ -242,7 +265,9 @@ test.describe('gait speed', () => {
     await expect(nextButton(page)).toHaveText('Next')
   })
 
-  test('the frames follow 1, 2, 1, 2, 1 s with Start and Stop captions, and start again at frame 0 on return', async ({ page }) => {
+  test('the frames follow 1, 2, 1, 2, 1 s with Start and Stop captions, and start again at frame 0 on return', async ({
+    page,
+  }) => {
     await openTimedStep(page, 'GaitSpeed')
     const caption = page.locator('.kvt-illustration > .active .gait-speed__caption:visible')
     const timeline: [ms: number, frame: number, caption: string | null][] = [

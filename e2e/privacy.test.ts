@@ -21,7 +21,12 @@ async function answerStep(page: Page) {
   }
 }
 
-test('a whole assessment, the report, its print and copy, and a new patient send nothing anywhere', async ({ page, context, baseURL, consoleErrors }) => {
+test('a whole assessment, the report, its print and copy, and a new patient send nothing anywhere', async ({
+  page,
+  context,
+  baseURL,
+  consoleErrors,
+}) => {
   test.setTimeout(90_000)
   const foreign: string[] = []
   page.on('request', (request) => {

@@ -30,7 +30,9 @@ test.describe('patient information', () => {
       await openStep(page, 'PatientInfo', { patientLanguage: language })
       // The French label replaces the stored default at once; the English one is the default.
       if (language === 'French') await expect.poll(async () => (await answers(page)).selectedCardiacProcedure).toBe(first)
-      await question(page, /planned|planifiée/).getByRole('radio', { name: yes }).click()
+      await question(page, /planned|planifiée/)
+        .getByRole('radio', { name: yes })
+        .click()
       await expect(page.getByRole('combobox', { name: /Intervention cardiaque|Cardiac procedure/ })).toHaveValue(first)
       expect((await answers(page)).selectedCardiacProcedure).toBe(first)
     })
@@ -46,7 +48,9 @@ test.describe('patient information', () => {
     expect(await answers(page)).toMatchObject({ patientGender: 'Female', patientAge: 130 })
     await expect(nextLabel(page)).toHaveText('Sauter')
 
-    await question(page, /intervention cardiaque est planifiée/).getByRole('radio', { name: 'Oui' }).click()
+    await question(page, /intervention cardiaque est planifiée/)
+      .getByRole('radio', { name: 'Oui' })
+      .click()
     await expect(nextLabel(page)).toHaveText('Suivant')
     const procedure = page.getByRole('combobox', { name: 'Intervention cardiaque' })
     await expect(procedure).toBeVisible()
@@ -63,9 +67,15 @@ test.describe('patient information', () => {
     expect(await answers(page)).toMatchObject({ selectedCardiacProcedure: 'Autre', predictedMortalityRisk: 3.5 })
     await expect(risk).toHaveValue('3,5')
 
-    await question(page, /intervention cardiaque est planifiée/).getByText('Non').click()
+    await question(page, /intervention cardiaque est planifiée/)
+      .getByText('Non')
+      .click()
     await expect(procedure).toBeHidden()
-    expect(await answers(page)).toMatchObject({ cardiacProcedurePlanned: false, selectedCardiacProcedure: 'Autre', predictedMortalityRisk: 3.5 })
+    expect(await answers(page)).toMatchObject({
+      cardiacProcedurePlanned: false,
+      selectedCardiacProcedure: 'Autre',
+      predictedMortalityRisk: 3.5,
+    })
     await expect(nextLabel(page)).toHaveText('Suivant')
   })
 
@@ -104,7 +114,12 @@ test.describe('cognition', () => {
     await expect(count.getByRole('radio', { checked: true })).toHaveCount(0)
     await expect(page.locator('.kvt-words .word__name')).toHaveText(['cage', 'moon', 'cat'])
     await expect(nextLabel(page)).toHaveText('Skip')
-    for (const [label, stored] of [['Three', '3'], ['One', '1'], ['Two', '2'], ['Zero', '0']]) {
+    for (const [label, stored] of [
+      ['Three', '3'],
+      ['One', '1'],
+      ['Two', '2'],
+      ['Zero', '0'],
+    ]) {
       await count.getByText(label, { exact: true }).click()
       expect((await answers(page)).threeWordRecallResult).toBe(stored)
     }
@@ -118,7 +133,9 @@ test.describe('cognition', () => {
 
   test('a count above zero leads on to orientation', async ({ page }) => {
     await openStep(page, 'ThreeWordRecall', { patientLanguage: 'French' }, cageMoonCat)
-    await question(page, /Combien de mots/).getByText('Deux', { exact: true }).click()
+    await question(page, /Combien de mots/)
+      .getByText('Deux', { exact: true })
+      .click()
     expect((await answers(page)).threeWordRecallResult).toBe('2')
     await nextLabel(page).click()
     expect((await storedDocument(page)).flowPage).toMatchObject({ stepI: 5, currentComponent: 'Orientation' })
@@ -157,7 +174,11 @@ test.describe('lab results', () => {
   const layout = (field: Locator) =>
     field.evaluate((input) => {
       const unit = input.closest('.kvt-input-addon')!.querySelector('.kvt-input-addon__unit')!
-      return { unit: unit.textContent, width: Math.floor(unit.getBoundingClientRect().width), padding: parseFloat(getComputedStyle(input).paddingRight) }
+      return {
+        unit: unit.textContent,
+        width: Math.floor(unit.getBoundingClientRect().width),
+        padding: parseFloat(getComputedStyle(input).paddingRight),
+      }
     })
 
   test('the unit follows the size of the entry and the padding follows the unit', async ({ page }) => {
@@ -228,8 +249,12 @@ test.describe('nutrition', () => {
     await weight.pressSequentially('154')
     expect(await answers(page)).toMatchObject({ nutritionHeight: 170, nutritionWeight: 70 })
     await expect(nextLabel(page)).toHaveText('Skip')
-    await question(page, /lost weight/).getByText('No').click()
-    await question(page, /eating less/).getByText('Yes').click()
+    await question(page, /lost weight/)
+      .getByText('No')
+      .click()
+    await question(page, /eating less/)
+      .getByText('Yes')
+      .click()
     await expect(nextLabel(page)).toHaveText('Next')
     expect(await answers(page)).toMatchObject({ nutritionLostWeight: false, nutritionEatingLess: true })
 
@@ -256,7 +281,9 @@ test.describe('nutrition', () => {
     await expect(page.getByRole('option')).toHaveText(['cm', 'po'])
     await page.getByRole('option', { name: 'po' }).click()
     await expect(page.getByRole('textbox', { name: 'Taille' })).toHaveValue('67')
-    await question(page, /perdu du poids/).getByText('Oui').click()
+    await question(page, /perdu du poids/)
+      .getByText('Oui')
+      .click()
     expect((await answers(page)).nutritionLostWeight).toBe(true)
     await shot(page, 'nutrition-fr')
   })
@@ -277,10 +304,15 @@ test.describe('disability and mood', () => {
       await groups.first().getByRole('radio', { name: 'No' }).click()
       expect((await answers(page))[firstField]).toBe(false)
       const doc = await answers(page)
-      expect(Object.entries(doc).filter(([field, value]) => field.startsWith(component.toLowerCase()) && value !== null)).toHaveLength(1)
+      expect(
+        Object.entries(doc).filter(([field, value]) => field.startsWith(component.toLowerCase()) && value !== null),
+      ).toHaveLength(1)
       for (let i = 1; i < questions; i += 1) {
         await expect(nextLabel(page)).toHaveText('Skip')
-        await groups.nth(i).getByText(i % 2 ? 'Yes' : 'No').click()
+        await groups
+          .nth(i)
+          .getByText(i % 2 ? 'Yes' : 'No')
+          .click()
       }
       await expect(nextLabel(page)).toHaveText('Next')
       await shot(page, component.toLowerCase())
@@ -326,7 +358,9 @@ test.describe('activity', () => {
   test('the French page shows minutes/semaine and renders the bold question', async ({ page }) => {
     await openStep(page, 'Activity', { patientLanguage: 'French', activityWalkingPerWeek: 90 })
     await expect(page.getByRole('spinbutton', { name: 'Marche minutes/semaine' })).toHaveValue('90')
-    await expect(page.locator('.step-explanation b').first()).toHaveText('Au cours d’une semaine habituelle, combien de temps passez-vous à marcher?')
+    await expect(page.locator('.step-explanation b').first()).toHaveText(
+      'Au cours d’une semaine habituelle, combien de temps passez-vous à marcher?',
+    )
     await shot(page, 'activity-fr')
   })
 })

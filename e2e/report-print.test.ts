@@ -84,10 +84,13 @@ test('on paper each face stands next to its result, and abnormal ones print dark
   expect(Math.max(...gaps)).toBeLessThan(16)
 
   const grey = (face: string) =>
-    report.locator(`.kvt-result-card [data-face="${face}"]`).first().evaluate((el) => {
-      const [r, g, b] = getComputedStyle(el).color.match(/\d+/g)!.map(Number)
-      return 0.299 * r + 0.587 * g + 0.114 * b
-    })
+    report
+      .locator(`.kvt-result-card [data-face="${face}"]`)
+      .first()
+      .evaluate((el) => {
+        const [r, g, b] = getComputedStyle(el).color.match(/\d+/g)!.map(Number)
+        return 0.299 * r + 0.587 * g + 0.114 * b
+      })
   const normal = await grey('indicator-2')
   for (const abnormal of ['indicator-1', 'indicator-0']) expect(normal - (await grey(abnormal))).toBeGreaterThan(40)
   await report.close()

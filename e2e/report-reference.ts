@@ -15,7 +15,8 @@ export function referenceStyledMarkup(region: Element): string {
   ).split(' ')
   const skipped = ['BASE', 'HEAD', 'HTML', 'META', 'NOFRAME', 'NOSCRIPT', 'PARAM', 'SCRIPT', 'STYLE', 'TITLE']
   const sizes = ['width', 'height', 'inline-size', 'block-size']
-  const lineStyle = /^(border(?:-(?:top|right|bottom|left|block-start|block-end|inline-start|inline-end))?|outline|column-rule)-style$/
+  const lineStyle =
+    /^(border(?:-(?:top|right|bottom|left|block-start|block-end|inline-start|inline-end))?|outline|column-rule)-style$/
   const doc = region.ownerDocument
   const view = doc.defaultView!
 

@@ -21,11 +21,27 @@ const assessment = answered({
 const languages = [
   {
     language: 'English',
-    texts: { share: 'Share', back: 'Back to the results', print: 'Print', copy: 'Copy text', copied: 'Summary copied for the clinical note', category: 'Chair rise', close: 'Close' },
+    texts: {
+      share: 'Share',
+      back: 'Back to the results',
+      print: 'Print',
+      copy: 'Copy text',
+      copied: 'Summary copied for the clinical note',
+      category: 'Chair rise',
+      close: 'Close',
+    },
   },
   {
     language: 'French',
-    texts: { share: 'Partager', back: 'Retour aux résultats', print: 'Imprimer', copy: 'Copier le texte', copied: 'Résumé copié pour la note clinique', category: 'Levers de chaise', close: 'Fermer' },
+    texts: {
+      share: 'Partager',
+      back: 'Retour aux résultats',
+      print: 'Imprimer',
+      copy: 'Copier le texte',
+      copied: 'Résumé copié pour la note clinique',
+      category: 'Levers de chaise',
+      close: 'Fermer',
+    },
   },
 ] as const
 
@@ -66,7 +82,11 @@ for (const viewport of [
   { width: 768, height: 1024 },
 ]) {
   for (const { language, texts } of languages) {
-    test(`${language} at ${viewport.width}×${viewport.height}: Share opens the report; Print, Share, Copy text and Back`, async ({ page, context, consoleErrors }) => {
+    test(`${language} at ${viewport.width}×${viewport.height}: Share opens the report; Print, Share, Copy text and Back`, async ({
+      page,
+      context,
+      consoleErrors,
+    }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'])
       await fakeShareSheet(page, true)
       await page.setViewportSize(viewport)
@@ -96,11 +116,22 @@ for (const viewport of [
         }
       })
       await viewer(page).getByRole('button', { name: texts.print }).click()
-      expect(await page.evaluate(() => (document.querySelector<HTMLIFrameElement>('.report-viewer__frame')!.contentWindow as Window & { printedOn: unknown[] }).printedOn)).toEqual([true])
+      expect(
+        await page.evaluate(
+          () =>
+            (
+              document.querySelector<HTMLIFrameElement>('.report-viewer__frame')!.contentWindow as Window & {
+                printedOn: unknown[]
+              }
+            ).printedOn,
+        ),
+      ).toEqual([true])
 
       await viewer(page).getByRole('button', { name: texts.share, exact: true }).click()
       await expect.poll(() => page.evaluate(() => (window as unknown as { shared: { name: string }[] }).shared.length)).toBe(1)
-      const [shared] = await page.evaluate(() => (window as unknown as { shared: { name: string; type: string; text: string }[] }).shared)
+      const [shared] = await page.evaluate(
+        () => (window as unknown as { shared: { name: string; type: string; text: string }[] }).shared,
+      )
       expect(shared.name).toBe(`${reportId(new Date(), 3)} Frailty Results.html`)
       expect(shared.type).toBe('text/html')
       expect(shared.text).toBe(await page.locator('.report-viewer__frame').getAttribute('srcdoc'))
@@ -108,7 +139,10 @@ for (const viewport of [
       await viewer(page).getByRole('button', { name: texts.copy }).click()
       await expect(viewer(page).getByRole('status')).toHaveText(texts.copied)
       await page.screenshot({ path: `${shots}/viewer-${language}-${viewport.width}-copied.png`, animations: 'disabled' })
-      const note = clinicalNote({ ...assessment, patientLanguage: language }, { reportId: reportId(new Date(), 3), date: new Date() })
+      const note = clinicalNote(
+        { ...assessment, patientLanguage: language },
+        { reportId: reportId(new Date(), 3), date: new Date() },
+      )
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(note)
 
       await viewer(page).getByRole('button', { name: texts.back }).click()
@@ -125,12 +159,17 @@ test('Share is left out where the device cannot share files', async ({ page }) =
   const results = await pushed(page, assessment)
   await results.locator('.share').getByRole('button', { name: 'Share' }).click()
   await expect(report(page).locator('.report-header')).toBeVisible()
-  await expect(viewer(page).getByRole('button')).toHaveText(['Back to the results', 'Print', 'Copy text'].map((name) => new RegExp(name)))
+  await expect(viewer(page).getByRole('button')).toHaveText(
+    ['Back to the results', 'Print', 'Copy text'].map((name) => new RegExp(name)),
+  )
 })
 
 test('a copy the device refuses says so, and is not taken for done', async ({ page, consoleErrors }) => {
   await page.addInitScript(() => {
-    Object.defineProperty(Clipboard.prototype, 'writeText', { configurable: true, value: () => Promise.reject(new DOMException('Denied', 'NotAllowedError')) })
+    Object.defineProperty(Clipboard.prototype, 'writeText', {
+      configurable: true,
+      value: () => Promise.reject(new DOMException('Denied', 'NotAllowedError')),
+    })
   })
   const results = await pushed(page, assessment)
   await results.locator('.share').getByRole('button', { name: 'Share' }).click()
@@ -163,10 +202,15 @@ test('Escape, and a swipe from the left edge over the report, go back to the res
   // A finger on the report itself; Playwright's mouse cannot drag over a frame that runs no script.
   // The viewer has taken over horizontal drags on the loaded report.
   await expect
-    .poll(() => page.locator('.report-viewer__frame').evaluate((frame: HTMLIFrameElement) => frame.contentDocument?.documentElement.style.touchAction))
+    .poll(() =>
+      page
+        .locator('.report-viewer__frame')
+        .evaluate((frame: HTMLIFrameElement) => frame.contentDocument?.documentElement.style.touchAction),
+    )
     .toBe('pan-y')
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] })
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] })
   await touch('touchStart', 10)
   for (const x of [40, 80, 120, 160, 220]) await touch('touchMove', x)
   await touch('touchEnd', 220)
@@ -177,7 +221,11 @@ test('Escape, and a swipe from the left edge over the report, go back to the res
 
 test('the in-flow report copies a note without the additional domains', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await seed(page, { answers: assessment, flowPage: { stepI: 7, currentComponent: 'Results' }, mainPage: { disclaimerAgreed: true, currentDayId: 3 } })
+  await seed(page, {
+    answers: assessment,
+    flowPage: { stepI: 7, currentComponent: 'Results' },
+    mainPage: { disclaimerAgreed: true, currentDayId: 3 },
+  })
   await page.locator('.flow-page .share').getByRole('button', { name: 'Share' }).click()
   await expect(report(page).locator('.report-header')).toBeVisible()
   await viewer(page).getByRole('button', { name: 'Copy text' }).click()

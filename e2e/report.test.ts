@@ -8,11 +8,29 @@ import { answered } from '../src/scoring/answered.fixture'
 const shots = process.env.SHOTS_DIR ?? 'test-results/report-shots'
 mkdirSync(shots, { recursive: true })
 
-const complete = answered({ patientAge: 78, predictedMortalityRisk: 4, chairRiseTestManualSeconds: 20, labResultsHemoglobin: 12.9, nutritionLostWeight: true })
+const complete = answered({
+  patientAge: 78,
+  predictedMortalityRisk: 4,
+  chairRiseTestManualSeconds: 20,
+  labResultsHemoglobin: 12.9,
+  nutritionLostWeight: true,
+})
 // The essential part only, one lab value missing: not completed, the comprehensive cards empty.
-const incomplete = { patientGender: 'Female', patientAge: 84, cardiacProcedurePlanned: false, chairRisePracticeCompleted: true, chairRiseTestCompleted: true, chairRiseTestManualSeconds: 14, labResultsHemoglobin: 11 }
+const incomplete = {
+  patientGender: 'Female',
+  patientAge: 84,
+  cardiacProcedurePlanned: false,
+  chairRisePracticeCompleted: true,
+  chairRiseTestCompleted: true,
+  chairRiseTestManualSeconds: 14,
+  labResultsHemoglobin: 11,
+}
 
-const pushed = { selector: '.navigator__page--top .results-report', flowPage: { stepI: 15, currentComponent: 'GripStrength', hasProceededToComprehensive: true }, stack: ['Steps', 'Results'] }
+const pushed = {
+  selector: '.navigator__page--top .results-report',
+  flowPage: { stepI: 15, currentComponent: 'GripStrength', hasProceededToComprehensive: true },
+  stack: ['Steps', 'Results'],
+}
 const inFlow = { selector: '.flow-page .results-report', flowPage: { stepI: 7, currentComponent: 'Results' }, stack: ['Steps'] }
 
 /** A phone shell whose PDF plugin keeps the report it is given, so the page stays for the reference. */
@@ -25,7 +43,12 @@ async function recordingShell(page: Page) {
 }
 
 const sharedReport = async (page: Page, selector: string) => {
-  await page.locator(selector).locator('xpath=ancestor::*[contains(@class,"results-page")][1]').locator('.share').getByRole('button').click()
+  await page
+    .locator(selector)
+    .locator('xpath=ancestor::*[contains(@class,"results-page")][1]')
+    .locator('.share')
+    .getByRole('button')
+    .click()
   await expect.poll(() => page.evaluate(() => (window as unknown as { reports: string[] }).reports.length)).toBe(1)
   return page.evaluate(() => (window as unknown as { reports: string[] }).reports[0])
 }

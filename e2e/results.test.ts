@@ -31,21 +31,31 @@ const mixed = {
 type Answers = Record<string, unknown>
 
 async function pushed(page: Page, answers: Answers, flowPage: object = { stepI: 15, currentComponent: 'GripStrength' }) {
-  await seed(page, { answers, flowPage: { hasProceededToComprehensive: true, ...flowPage }, mainPage: { disclaimerAgreed: true, stack: ['Steps', 'Results'], currentDayId: 3 } })
+  await seed(page, {
+    answers,
+    flowPage: { hasProceededToComprehensive: true, ...flowPage },
+    mainPage: { disclaimerAgreed: true, stack: ['Steps', 'Results'], currentDayId: 3 },
+  })
   const results = page.locator('.navigator__page--top')
   await expect(results.locator('.results-report')).toBeVisible()
   return results
 }
 
 async function inFlow(page: Page, answers: Answers) {
-  await seed(page, { answers, flowPage: { stepI: 7, currentComponent: 'Results' }, mainPage: { disclaimerAgreed: true, currentDayId: 3 } })
+  await seed(page, {
+    answers,
+    flowPage: { stepI: 7, currentComponent: 'Results' },
+    mainPage: { disclaimerAgreed: true, currentDayId: 3 },
+  })
   const results = page.locator('.flow-page .results-page')
   await expect(results.locator('.results-report')).toBeVisible()
   return results
 }
 
 const card = (results: Locator, category: string) =>
-  results.locator('.kvt-result-card').filter({ has: results.page().locator('.category', { hasText: new RegExp(`^${category}$`) }) })
+  results
+    .locator('.kvt-result-card')
+    .filter({ has: results.page().locator('.category', { hasText: new RegExp(`^${category}$`) }) })
 
 async function face(card: Locator) {
   const icon = card.locator('[data-face]')
@@ -83,24 +93,51 @@ test.describe('result cards', () => {
     }
     await expect(card(results, 'Patient information').locator('.result')).toHaveText('78♂TAVR with 4.0% operative risk')
     expect(await face(card(results, 'Patient information'))).toBeNull()
-    const drawn = async (icon: Locator) => icon.locator('svg').evaluate((svg) => {
-      const box = svg.getBoundingClientRect()
-      return { width: box.width, height: box.height, viewBox: svg.getAttribute('viewBox') }
-    })
+    const drawn = async (icon: Locator) =>
+      icon.locator('svg').evaluate((svg) => {
+        const box = svg.getBoundingClientRect()
+        return { width: box.width, height: box.height, viewBox: svg.getAttribute('viewBox') }
+      })
     expect(await drawn(card(results, 'Mood').locator('[data-face]'))).toEqual({ width: 18, height: 18, viewBox: '0 0 20 20' })
     expect(await drawn(results.locator('.kvt-score [data-face]'))).toEqual({ width: 20, height: 20, viewBox: '0 0 20 20' })
     const bullet = await results.locator('.interventions__bullet').first().boundingBox()
     expect([bullet?.width, bullet?.height]).toEqual([16, 16])
     await expect(results.locator('.kvt-result-card .category')).toHaveText([
-      'Patient information', 'Chair rise', 'Cognition', 'Hemoglobin', 'Albumin',
-      'Nutrition', 'Disability', 'Activity', 'Mood', 'Balance', 'Gait speed', 'Grip strength',
+      'Patient information',
+      'Chair rise',
+      'Cognition',
+      'Hemoglobin',
+      'Albumin',
+      'Nutrition',
+      'Disability',
+      'Activity',
+      'Mood',
+      'Balance',
+      'Gait speed',
+      'Grip strength',
     ])
   })
 
   test('show "Not completed" and no face for incomplete domains', async ({ page }) => {
-    const results = await pushed(page, { patientGender: 'Female', patientAge: 81, cardiacProcedurePlanned: false, chairRisePracticeCompleted: false })
+    const results = await pushed(page, {
+      patientGender: 'Female',
+      patientAge: 81,
+      cardiacProcedurePlanned: false,
+      chairRisePracticeCompleted: false,
+    })
     await expect(card(results, 'Patient information').locator('.result')).toHaveText('81♀')
-    for (const category of ['Cognition', 'Hemoglobin', 'Albumin', 'Nutrition', 'Disability', 'Activity', 'Mood', 'Balance', 'Gait speed', 'Grip strength']) {
+    for (const category of [
+      'Cognition',
+      'Hemoglobin',
+      'Albumin',
+      'Nutrition',
+      'Disability',
+      'Activity',
+      'Mood',
+      'Balance',
+      'Gait speed',
+      'Grip strength',
+    ]) {
       const domain = card(results, category)
       await expect(domain.locator('.result'), category).toHaveText('Not completed')
       await expect(domain.locator('.result'), category).toHaveClass(/is-disabled/)
@@ -134,9 +171,24 @@ test.describe('KVT score', () => {
     { score: 0, answers: {}, icon: 'indicator-2', color: green },
     { score: 1, answers: { threeWordRecallResult: '0' }, icon: 'indicator-2', color: green },
     { score: 2, answers: { threeWordRecallResult: '0', labResultsAlbumin: 30 }, icon: 'indicator-kvt-neutral', color: amber },
-    { score: 3, answers: { threeWordRecallResult: '0', labResultsAlbumin: 30, labResultsHemoglobin: 110 }, icon: 'indicator-1', color: red },
-    { score: 4, answers: { threeWordRecallResult: '0', labResultsAlbumin: 30, labResultsHemoglobin: 110, chairRiseTestManualSeconds: 20 }, icon: 'indicator-1', color: red },
-    { score: 5, answers: { threeWordRecallResult: '0', labResultsAlbumin: 30, labResultsHemoglobin: 110, chairRiseTestManualSeconds: 70 }, icon: 'indicator-0', color: red },
+    {
+      score: 3,
+      answers: { threeWordRecallResult: '0', labResultsAlbumin: 30, labResultsHemoglobin: 110 },
+      icon: 'indicator-1',
+      color: red,
+    },
+    {
+      score: 4,
+      answers: { threeWordRecallResult: '0', labResultsAlbumin: 30, labResultsHemoglobin: 110, chairRiseTestManualSeconds: 20 },
+      icon: 'indicator-1',
+      color: red,
+    },
+    {
+      score: 5,
+      answers: { threeWordRecallResult: '0', labResultsAlbumin: 30, labResultsHemoglobin: 110, chairRiseTestManualSeconds: 70 },
+      icon: 'indicator-0',
+      color: red,
+    },
   ]) {
     test(`a score of ${score} shows ${icon}`, async ({ page }) => {
       const results = await inFlow(page, { ...normal, ...answers })
@@ -177,12 +229,30 @@ test.describe('mortality', () => {
 
 test.describe('jumps back to a step', () => {
   for (const { name, answers, category, component, title } of [
-    { name: 'balance under 10 s', answers: { balanceTestSideBySideManualSeconds: 6 }, category: 'Balance', component: 'SideBySide', title: 'Balance' },
+    {
+      name: 'balance under 10 s',
+      answers: { balanceTestSideBySideManualSeconds: 6 },
+      category: 'Balance',
+      component: 'SideBySide',
+      title: 'Balance',
+    },
     { name: 'balance of exactly 10 s', answers: {}, category: 'Balance', component: 'FullTandem', title: 'Balance' },
     { name: 'chair rise', answers: {}, category: 'Chair rise', component: 'ChairRiseTest', title: 'Chair rise' },
-    { name: 'cognition with no word recalled', answers: { threeWordRecallResult: '0' }, category: 'Cognition', component: 'ThreeWordRecall', title: 'Cognition' },
+    {
+      name: 'cognition with no word recalled',
+      answers: { threeWordRecallResult: '0' },
+      category: 'Cognition',
+      component: 'ThreeWordRecall',
+      title: 'Cognition',
+    },
     { name: 'albumin', answers: {}, category: 'Albumin', component: 'LabResults', title: 'Lab values' },
-    { name: 'patient information', answers: {}, category: 'Patient information', component: 'PatientInfo', title: 'Patient information' },
+    {
+      name: 'patient information',
+      answers: {},
+      category: 'Patient information',
+      component: 'PatientInfo',
+      title: 'Patient information',
+    },
     { name: 'grip strength', answers: {}, category: 'Grip strength', component: 'GripStrength', title: 'Grip strength' },
   ]) {
     test(`the pushed page closes on ${name}`, async ({ page }) => {
@@ -228,7 +298,12 @@ test.describe('screens', () => {
       await page.screenshot({ path: `${shots}/pushed-${viewport.width}.png`, animations: 'disabled' })
       await results.locator('.page__content').evaluate((el) => (el.scrollTop = el.scrollHeight))
       await page.screenshot({ path: `${shots}/pushed-${viewport.width}-end.png`, animations: 'disabled' })
-      results = await inFlow(page, { ...mixed, labResultsAlbumin: 30, patientLanguage: 'French', selectedCardiacProcedure: 'RVA transcathéter' })
+      results = await inFlow(page, {
+        ...mixed,
+        labResultsAlbumin: 30,
+        patientLanguage: 'French',
+        selectedCardiacProcedure: 'RVA transcathéter',
+      })
       await page.screenshot({ path: `${shots}/inflow-${viewport.width}.png`, animations: 'disabled' })
       await results.locator('.page__content').evaluate((el) => (el.scrollTop = el.scrollHeight))
       await page.screenshot({ path: `${shots}/inflow-${viewport.width}-end.png`, animations: 'disabled' })
@@ -238,9 +313,7 @@ test.describe('screens', () => {
 
 // The whole region's inline styles, in document order.
 const regionStyles = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('.results-report, .results-report *')].map((el) => el.getAttribute('style')),
-  )
+  page.evaluate(() => [...document.querySelectorAll('.results-report, .results-report *')].map((el) => el.getAttribute('style')))
 
 const todaysId = (dayId: number) => reportId(new Date(), dayId)
 
@@ -255,8 +328,18 @@ test.describe('Share in a browser', () => {
     await expect(report.locator('.report-header b')).toHaveText('Patient ID:')
     await expect(report.locator('.kvt-score .left')).toHaveText('4 out of 5')
     await expect(report.locator('.kvt-result-card .category')).toHaveText([
-      'Patient information', 'Chair rise', 'Cognition', 'Hemoglobin', 'Albumin',
-      'Nutrition', 'Disability', 'Activity', 'Mood', 'Balance', 'Gait speed', 'Grip strength',
+      'Patient information',
+      'Chair rise',
+      'Cognition',
+      'Hemoglobin',
+      'Albumin',
+      'Nutrition',
+      'Disability',
+      'Activity',
+      'Mood',
+      'Balance',
+      'Gait speed',
+      'Grip strength',
     ])
     await expect(report.locator('.kvt-result-card [data-face]')).toHaveCount(11)
     await expect(report.locator('.interventions__text')).toHaveCount(6)
@@ -266,7 +349,12 @@ test.describe('Share in a browser', () => {
     )
     // The score keeps its look but loses the underline that says it can be tapped.
     expect(await report.locator('.kvt-score .left').evaluate((el) => getComputedStyle(el).borderBottomStyle)).toBe('none')
-    expect(await report.locator('.category').first().evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Roboto')
+    expect(
+      await report
+        .locator('.category')
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontFamily),
+    ).toContain('Roboto')
   })
 
   test('in flow, in French: no continue paragraph, no More, a French footer', async ({ page }) => {
@@ -276,7 +364,11 @@ test.describe('Share in a browser', () => {
     await expect(report.locator('.report-header')).toHaveText(`Frailty AssessmentPatient ID: ${todaysId(3)}`)
     await expect(report.locator('.kvt-score .left')).toHaveText('0 sur 5')
     await expect(report.locator('.kvt-result-card .category')).toHaveText([
-      'Informations sur le patient', 'Levers de chaise', 'Cognition', 'Hémoglobine', 'Albumine',
+      'Informations sur le patient',
+      'Levers de chaise',
+      'Cognition',
+      'Hémoglobine',
+      'Albumine',
     ])
     await expect(report.getByText('Pour une évaluation plus détaillée')).toHaveCount(0)
     // Kept, as on the page, but not shown without a planned procedure.
@@ -346,7 +438,8 @@ async function fakeShell(page: Page) {
   })
   return {
     calls: () => page.evaluate(() => (window as unknown as { pdfCalls: PdfCall[] }).pdfCalls),
-    answer: (ok: boolean) => page.evaluate((value) => (window as unknown as { answerPdf: (ok: boolean) => void }).answerPdf(value), ok),
+    answer: (ok: boolean) =>
+      page.evaluate((value) => (window as unknown as { answerPdf: (ok: boolean) => void }).answerPdf(value), ok),
   }
 }
 
@@ -375,7 +468,9 @@ test.describe('Share inside the phone shell', () => {
     expect(await regionStyles(page)).toEqual(before)
     await shell.answer(true)
     await expect(results.locator('.share .q-spinner')).toHaveCount(0)
-    await expect.poll(() => logs.find((line) => line.startsWith('PDF generation succeeded'))).toMatch(/^PDF generation succeeded in \d+\.\d\ds$/)
+    await expect
+      .poll(() => logs.find((line) => line.startsWith('PDF generation succeeded')))
+      .toMatch(/^PDF generation succeeded in \d+\.\d\ds$/)
     await share.click()
     await expect.poll(async () => (await shell.calls()).length).toBe(2)
   })
@@ -420,8 +515,18 @@ test.describe('Share inside the phone shell', () => {
 
 test.describe('the end of the visit', () => {
   for (const { name, language, mode, texts } of [
-    { name: 'pushed, in English', language: 'English', mode: 'pushed', texts: { newPatient: 'New patient', cancel: 'Cancel', confirm: 'Confirm' } },
-    { name: 'in flow, in French', language: 'French', mode: 'in flow', texts: { newPatient: 'Nouveau patient', cancel: 'Annuler', confirm: 'Confirmer' } },
+    {
+      name: 'pushed, in English',
+      language: 'English',
+      mode: 'pushed',
+      texts: { newPatient: 'New patient', cancel: 'Cancel', confirm: 'Confirm' },
+    },
+    {
+      name: 'in flow, in French',
+      language: 'French',
+      mode: 'in flow',
+      texts: { newPatient: 'Nouveau patient', cancel: 'Annuler', confirm: 'Confirmer' },
+    },
   ] as const) {
     test(`New patient after the interventions, ${name}, asks first and ends on the welcome screen`, async ({ page }) => {
       const answers = { ...mixed, patientLanguage: language }

@@ -20,7 +20,12 @@ test('opens from a file and reaches the first step', async ({ page }) => {
   await page.getByRole('button', { name: 'Get started' }).click()
   await page.getByRole('dialog').getByRole('button', { name: 'Agree', exact: true }).click()
   await expect(page.locator('.flow-toolbar__text').first()).toHaveText('Patient information')
-  expect(await page.locator('.flow-toolbar__text').first().evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Roboto')
+  expect(
+    await page
+      .locator('.flow-toolbar__text')
+      .first()
+      .evaluate((el) => getComputedStyle(el).fontFamily),
+  ).toContain('Roboto')
   // One self-contained page: besides itself, it asks only for the shell's bridge and its own icon.
   const others = requests.filter((url) => url !== shellPage && !url.startsWith('data:'))
   expect(others.map((url) => url.slice(url.lastIndexOf('/') + 1))).toEqual(expect.arrayContaining(['bridge.js']))

@@ -9,11 +9,27 @@ mkdirSync(shots, { recursive: true })
 const languages = [
   {
     stored: 'French',
-    texts: { title: 'Informations sur le patient', male: 'Homme', yes: 'Oui', next: 'Sauter', chairRise: 'Levers de chaise', seconds: '12 secondes', summary: '81♂TAVR avec risque STS de 3.0%' },
+    texts: {
+      title: 'Informations sur le patient',
+      male: 'Homme',
+      yes: 'Oui',
+      next: 'Sauter',
+      chairRise: 'Levers de chaise',
+      seconds: '12 secondes',
+      summary: '81♂TAVR avec risque STS de 3.0%',
+    },
   },
   {
     stored: 'Deutsch',
-    texts: { title: 'Patient information', male: 'Male', yes: 'Yes', next: 'Skip', chairRise: 'Chair rise', seconds: '12 seconds', summary: '81♂TAVR with 3.0% operative risk' },
+    texts: {
+      title: 'Patient information',
+      male: 'Male',
+      yes: 'Yes',
+      next: 'Skip',
+      chairRise: 'Chair rise',
+      seconds: '12 seconds',
+      summary: '81♂TAVR with 3.0% operative risk',
+    },
   },
 ]
 const sizes = [
@@ -27,7 +43,11 @@ for (const { stored, texts } of languages) {
       test.use({ viewport: size })
 
       test('a step page shows every label, and an answer keeps the stored language', async ({ page, consoleErrors }) => {
-        await seed(page, { answers: { patientLanguage: stored }, flowPage: { stepI: 0, currentComponent: 'PatientInfo' }, mainPage: { disclaimerAgreed: true } })
+        await seed(page, {
+          answers: { patientLanguage: stored },
+          flowPage: { stepI: 0, currentComponent: 'PatientInfo' },
+          mainPage: { disclaimerAgreed: true },
+        })
         await expect(page.locator('.flow-toolbar__text')).toHaveText(texts.title)
         await expect(page.locator('.kvt-progress__next')).toHaveText(texts.next)
         await expect(page.getByRole('radio', { name: texts.yes })).toBeVisible()

@@ -6,7 +6,7 @@ import { findChromium } from './chromium.mjs'
 if (!findChromium()) {
   const isRoot = process.getuid?.() === 0
   if (isRoot && existsSync('/etc/debian_version') && !process.env.CHROMIUM_PATH) {
-    console.log('Chromium not found: installing Debian\'s chromium package…')
+    console.log("Chromium not found: installing Debian's chromium package…")
     execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' })
   }
   if (!findChromium()) {

@@ -3,4 +3,6 @@ import { createApp, h } from 'vue'
 import { Quasar, QBtn } from 'quasar'
 import 'quasar/dist/quasar.css'
 
-createApp({ render: () => h(QBtn, { id: 'ready', label: 'Ready' }) }).use(Quasar).mount('#app')
+createApp({ render: () => h(QBtn, { id: 'ready', label: 'Ready' }) })
+  .use(Quasar)
+  .mount('#app')

@@ -11,7 +11,11 @@ export const bus = {
   /** Without a handler, every handler of the event goes. */
   off(event: BusEvent, handler?: Handler) {
     if (!handler) handlers.delete(event)
-    else handlers.set(event, (handlers.get(event) ?? []).filter((h) => h !== handler))
+    else
+      handlers.set(
+        event,
+        (handlers.get(event) ?? []).filter((h) => h !== handler),
+      )
   },
   emit(event: BusEvent) {
     for (const handler of handlers.get(event) ?? []) handler()

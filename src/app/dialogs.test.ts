@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { alertDialog, answerDialog, confirmDialog, openDialog } from './dialogs'
 
-const confirmNewPatient = () =>
-  confirmDialog({ title: 'New patient', message: 'All lost.', buttons: ['Cancel', 'Confirm'] })
+const confirmNewPatient = () => confirmDialog({ title: 'New patient', message: 'All lost.', buttons: ['Cancel', 'Confirm'] })
 
 describe('dialog wrappers', () => {
   it.each([

@@ -3,7 +3,8 @@
 import type { Component } from 'vue'
 import type { StepComponent } from '../store/catalogue'
 
-const stepPage = (name: Exclude<StepComponent, 'Results'>) => () => import('./step-page-chunk').then((pages) => ({ default: pages[name] }))
+const stepPage = (name: Exclude<StepComponent, 'Results'>) => () =>
+  import('./step-page-chunk').then((pages) => ({ default: pages[name] }))
 
 export const stepPageLoaders: Record<StepComponent, () => Promise<{ default: Component }>> = {
   Results: () => import('../results/ResultsPage.vue'),

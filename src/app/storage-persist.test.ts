@@ -18,7 +18,10 @@ describe('asking the browser to keep the assessment', () => {
 
   it.each([
     { name: 'no storage manager', nav: navigatorWith(undefined) },
-    { name: 'a refusal that throws', nav: navigatorWith({ persisted: async () => false, persist: async () => Promise.reject(new Error('denied')) }) },
+    {
+      name: 'a refusal that throws',
+      nav: navigatorWith({ persisted: async () => false, persist: async () => Promise.reject(new Error('denied')) }),
+    },
   ])('carries on silently with $name', async ({ nav }) => {
     await expect(keepStorage(nav)).resolves.toBeUndefined()
   })

@@ -29,7 +29,10 @@ describe('kvt-progress', () => {
   })
 
   it('hides only the back region when back is hidden', () => {
-    const wrapper = mount(KvtProgress, { props: { progress: 0.5, backState: 'hidden', nextText: 'Next', backText: 'Back' }, global })
+    const wrapper = mount(KvtProgress, {
+      props: { progress: 0.5, backState: 'hidden', nextText: 'Next', backText: 'Back' },
+      global,
+    })
     expect(wrapper.text()).not.toContain('Back')
     expect(wrapper.find('.kvt-progress__track').exists()).toBe(true)
     expect(wrapper.text()).toContain('Next')
@@ -47,7 +50,10 @@ describe('kvt-progress', () => {
     let shown = 0
     const handler = () => shown++
     bus.on('results:show', handler)
-    const wrapper = mount(KvtProgress, { props: { progress: 1, isNextResults: true, nextState: 'disabled', nextText: 'Next' }, global })
+    const wrapper = mount(KvtProgress, {
+      props: { progress: 1, isNextResults: true, nextState: 'disabled', nextText: 'Next' },
+      global,
+    })
     const results = wrapper.findAll('button').find((b) => b.text().includes('Results'))!
     await results.trigger('click')
     bus.off('results:show', handler)
@@ -83,7 +89,10 @@ describe('out-of-range properties', () => {
   it('accepts what the flow page passes without a word', () => {
     const warnings = propWarnings(() => {
       mount(KvtProgress, { props: { progress: 1, backState: 'hidden', nextState: '', isNextResults: true }, global })
-      mount(KvtStepGroup, { props: { elements: ['Practice', 'Test'], disabled: ['Test'], completed: ['Test'], active: 'Test' }, global })
+      mount(KvtStepGroup, {
+        props: { elements: ['Practice', 'Test'], disabled: ['Test'], completed: ['Test'], active: 'Test' },
+        global,
+      })
     })
     expect(warnings).toEqual([])
   })

@@ -13,9 +13,21 @@ describe('moving past skipped steps', () => {
     { name: 'no words recalled', from: 4, d: 1, r: { threeWordRecallResult: '0' }, to: 6 },
     { name: 'into the in-flow results', from: 6, d: 1, r: {}, to: 7 },
     { name: 'back over the in-flow results once past it', from: 8, d: -1, r: { skipEssentialResults: true }, to: 6 },
-    { name: 'side by side short', from: 12, d: 1, r: { balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 9.7 }, to: 14 },
+    {
+      name: 'side by side short',
+      from: 12,
+      d: 1,
+      r: { balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 9.7 },
+      to: 14,
+    },
     { name: 'back over the full tandem', from: 14, d: -1, r: {}, to: 12 },
-    { name: 'side by side held 10 s', from: 12, d: 1, r: { balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 10 }, to: 13 },
+    {
+      name: 'side by side held 10 s',
+      from: 12,
+      d: 1,
+      r: { balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 10 },
+      to: 13,
+    },
   ] as const)('$name: $from → $to', ({ from, d, r, to }) => {
     expect(stepUntilAvailable(from, d, skipped(r))).toBe(to)
   })

@@ -34,9 +34,7 @@ export function useFlow() {
     return currentGroup.value ? getTranslatedName(currentGroup.value.name) : currentStepName.value
   })
   const progress = computed(() => progressOf(stepI.value, flowPage.hasProceededToComprehensive))
-  const isStepDone = computed(() =>
-    currentStep.value ? !answers.invalidSteps[currentStep.value.component] : false,
-  )
+  const isStepDone = computed(() => (currentStep.value ? !answers.invalidSteps[currentStep.value.component] : false))
   const isGroupOrStepValid = computed(() => (currentGroup.value ? currentGroup.value.isValid : isStepDone.value))
   const nextText = computed(() => _(nextLabelKey(stepI.value, isStepDone.value)))
 

@@ -71,14 +71,20 @@ describe('translation table', () => {
 
   it('uses typographic apostrophes and quotation marks only', () => {
     const straight = languages.flatMap((language) =>
-      allTexts(language).filter(({ text }) => /['"]/.test(text)).map(({ key }) => `${language} ${key}`),
+      allTexts(language)
+        .filter(({ text }) => /['"]/.test(text))
+        .map(({ key }) => `${language} ${key}`),
     )
     expect(straight).toEqual([])
   })
 
   it.each(languages)('uses only the quotation marks of its own language in %s', (language) => {
     const { foreign } = quotes[language]
-    expect(allTexts(language).filter(({ text }) => foreign.test(text)).map(({ key }) => key)).toEqual([])
+    expect(
+      allTexts(language)
+        .filter(({ text }) => foreign.test(text))
+        .map(({ key }) => key),
+    ).toEqual([])
   })
 
   it('keeps a no-break space inside every French guillemet', () => {

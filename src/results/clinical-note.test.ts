@@ -49,9 +49,21 @@ Interventions
   it.each([
     {
       name: 'incomplete: the hint instead of a score, no mortality, no interventions',
-      answers: { ...createAnswers(), patientLanguage: 'English', chairRisePracticeCompleted: true, chairRiseTestCompleted: true, chairRiseTestManualSeconds: 12 },
+      answers: {
+        ...createAnswers(),
+        patientLanguage: 'English',
+        chairRisePracticeCompleted: true,
+        chairRiseTestCompleted: true,
+        chairRiseTestManualSeconds: 12,
+      },
       additional: true,
-      has: ['Complete all sections of the Korvane', '- Chair rise: 12 seconds', '- Albumin: Not completed', 'Patient information: Not completed', '- Mood: Not completed'],
+      has: [
+        'Complete all sections of the Korvane',
+        '- Chair rise: 12 seconds',
+        '- Albumin: Not completed',
+        'Patient information: Not completed',
+        '- Mood: Not completed',
+      ],
       lacks: ['out of 5', 'risk of mortality', 'Interventions'],
     },
     {
@@ -77,7 +89,12 @@ Interventions
     },
     {
       name: 'French, with a no-break space before each colon',
-      answers: answered({ patientLanguage: 'French', selectedCardiacProcedure: 'RVA transcathéter', predictedMortalityRisk: 4, labResultsHemoglobin: 120 }),
+      answers: answered({
+        patientLanguage: 'French',
+        selectedCardiacProcedure: 'RVA transcathéter',
+        predictedMortalityRisk: 4,
+        labResultsHemoglobin: 120,
+      }),
       additional: true,
       has: [
         'Frailty Assessment · Patient ID: 24305-0003 · 2024-03-05',

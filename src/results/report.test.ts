@@ -127,8 +127,7 @@ describe('buildReport', () => {
   })
 
   it('copies the style elements with their relative addresses made absolute', () => {
-    document.head.innerHTML =
-      '<style>@font-face { src: url(/fonts/roboto.woff2), url("data:font/woff2;base64,AAAA") }</style>'
+    document.head.innerHTML = '<style>@font-face { src: url(/fonts/roboto.woff2), url("data:font/woff2;base64,AAAA") }</style>'
     const css = [...parse(buildReport(region(), 'x', [], true)).head.querySelectorAll('style')]
       .map((style) => style.textContent)
       .join('')
@@ -185,7 +184,12 @@ describe('buildReport', () => {
   it.each([
     { name: 'the results fixture, English', html: fixture, css: appCss, english: true },
     { name: 'the results fixture, French', html: fixture, css: appCss, english: false },
-    { name: 'look-alike elements told apart by position, siblings, parents and attributes', html: lookalikes, css: lookalikeCss, english: true },
+    {
+      name: 'look-alike elements told apart by position, siblings, parents and attributes',
+      html: lookalikes,
+      css: lookalikeCss,
+      english: true,
+    },
   ])('gives the same HTML as the plain builder: $name', ({ html, css, english }) => {
     document.head.innerHTML = `<style>${css}</style>`
     document.body.innerHTML = html

@@ -25,7 +25,8 @@ const skippedTags = new Set(['BASE', 'HEAD', 'HTML', 'META', 'NOFRAME', 'NOSCRIP
 const neverInlined = new Set(['width', 'height', 'inline-size', 'block-size'])
 
 // A border style without its width falls back to "medium" (3 px) wherever the app's rules do not reach.
-const lineStyle = /^(border(?:-(?:top|right|bottom|left|block-start|block-end|inline-start|inline-end))?|outline|column-rule)-style$/
+const lineStyle =
+  /^(border(?:-(?:top|right|bottom|left|block-start|block-end|inline-start|inline-end))?|outline|column-rule)-style$/
 
 // The report's body must hand down what the app's body hands down: that is what the defaults were read under.
 const inheritedFromBody = ['font-family', 'font-size', 'font-weight', 'line-height', 'letter-spacing', 'color']
@@ -52,12 +53,36 @@ function propertyNames(computed: CSSStyleDeclaration): string[] {
 // Properties whose computed value is resolved against the element's own box or its containing
 // block: two elements of one style kind can still differ in these, so each element reads them.
 const layoutDependent = new Set([
-  'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
-  'margin-block-start', 'margin-block-end', 'margin-inline-start', 'margin-inline-end',
-  'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
-  'padding-block-start', 'padding-block-end', 'padding-inline-start', 'padding-inline-end',
-  'top', 'right', 'bottom', 'left', 'inset-block-start', 'inset-block-end', 'inset-inline-start', 'inset-inline-end',
-  'transform', 'transform-origin', 'perspective-origin', 'translate', 'grid-template-columns', 'grid-template-rows',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'margin-block-start',
+  'margin-block-end',
+  'margin-inline-start',
+  'margin-inline-end',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'padding-block-start',
+  'padding-block-end',
+  'padding-inline-start',
+  'padding-inline-end',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'inset-block-start',
+  'inset-block-end',
+  'inset-inline-start',
+  'inset-inline-end',
+  'transform',
+  'transform-origin',
+  'perspective-origin',
+  'translate',
+  'grid-template-columns',
+  'grid-template-rows',
 ])
 
 /**

@@ -10,9 +10,27 @@
 
 // Selectors of the browser's own style sheet that match by state or position (in standards mode).
 const browserStates = [
-  ':hover', ':active', ':focus', ':focus-visible', ':focus-within', ':checked', ':indeterminate', ':disabled',
-  ':default', ':placeholder-shown', ':autofill', ':invalid', ':user-invalid', ':read-write', ':any-link',
-  ':target', ':open', ':popover-open', ':modal', ':fullscreen', 'summary:first-of-type',
+  ':hover',
+  ':active',
+  ':focus',
+  ':focus-visible',
+  ':focus-within',
+  ':checked',
+  ':indeterminate',
+  ':disabled',
+  ':default',
+  ':placeholder-shown',
+  ':autofill',
+  ':invalid',
+  ':user-invalid',
+  ':read-write',
+  ':any-link',
+  ':target',
+  ':open',
+  ':popover-open',
+  ':modal',
+  ':fullscreen',
+  'summary:first-of-type',
 ]
 
 const styleRule = 1
@@ -20,7 +38,13 @@ const importRule = 3
 const mediaRule = 4
 const supportsRule = 12
 const transparentRules = new Set(['CSSLayerBlockRule', 'CSSStartingStyleRule'])
-const irrelevantRules = new Set(['CSSLayerStatementRule', 'CSSPropertyRule', 'CSSFontPaletteValuesRule', 'CSSPositionTryRule', 'CSSViewTransitionRule'])
+const irrelevantRules = new Set([
+  'CSSLayerStatementRule',
+  'CSSPropertyRule',
+  'CSSFontPaletteValuesRule',
+  'CSSPositionTryRule',
+  'CSSViewTransitionRule',
+])
 
 /**
  * Every style rule's selector text, or null where a rule's matching is beyond this reasoning.

@@ -41,7 +41,11 @@ describe('patientResult', () => {
     { name: 'a risk of 0', answers: { predictedMortalityRisk: 0 }, text: '78♂TAVR' },
     { name: 'a risk kept as typed text', answers: { predictedMortalityRisk: '4' }, text: '78♂TAVR' },
     { name: 'no risk entered', answers: { predictedMortalityRisk: null }, text: '78♂TAVR' },
-    { name: 'a risk halfway between two tenths', answers: { predictedMortalityRisk: 2.25 }, text: '78♂TAVR with 2.3% operative risk' },
+    {
+      name: 'a risk halfway between two tenths',
+      answers: { predictedMortalityRisk: 2.25 },
+      text: '78♂TAVR with 2.3% operative risk',
+    },
     { name: 'an age kept as typed text', answers: { patientAge: '78 ', cardiacProcedurePlanned: false }, text: '78 ♂' },
   ])('$name', ({ answers, text }) => {
     expect(patientResult({ ...patient, ...answers }, complete)).toBe(text)
@@ -131,9 +135,19 @@ describe('stepTarget', () => {
     { name: 'patient card', place: { component: 'PatientInfo' }, skipped: {}, step: 'PatientInfo' },
     { name: 'lab value', place: { component: 'LabResults' }, skipped: {}, step: 'LabResults' },
     { name: 'chair rise, test to do', place: { group: 'Chair rise' }, skipped: {}, step: 'ChairRiseTest' },
-    { name: 'chair rise, test skipped', place: { group: 'Chair rise' }, skipped: { ChairRiseTest: true }, step: 'ChairRisePractice' },
+    {
+      name: 'chair rise, test skipped',
+      place: { group: 'Chair rise' },
+      skipped: { ChairRiseTest: true },
+      step: 'ChairRisePractice',
+    },
     { name: 'cognition, orientation to do', place: { group: 'Cognition' }, skipped: {}, step: 'Orientation' },
-    { name: 'cognition, orientation skipped', place: { group: 'Cognition' }, skipped: { Orientation: true }, step: 'ThreeWordRecall' },
+    {
+      name: 'cognition, orientation skipped',
+      place: { group: 'Cognition' },
+      skipped: { Orientation: true },
+      step: 'ThreeWordRecall',
+    },
     { name: 'balance, full tandem to do', place: { group: 'Balance' }, skipped: {}, step: 'FullTandem' },
     { name: 'balance, full tandem skipped', place: { group: 'Balance' }, skipped: { FullTandem: true }, step: 'SideBySide' },
   ] as const)('$name', ({ place, skipped, step }) => {

@@ -10,7 +10,12 @@ import type { DomainName, DomainPlace, DomainResult } from '../scoring'
 
 type PatientFields = Pick<
   AnswerRecord,
-  'patientLanguage' | 'patientGender' | 'patientAge' | 'cardiacProcedurePlanned' | 'selectedCardiacProcedure' | 'predictedMortalityRisk'
+  | 'patientLanguage'
+  | 'patientGender'
+  | 'patientAge'
+  | 'cardiacProcedurePlanned'
+  | 'selectedCardiacProcedure'
+  | 'predictedMortalityRisk'
 >
 
 // The procedure list's catch-all entry says nothing worth printing.

@@ -39,10 +39,7 @@ export function isCognitivelyImpaired(r: AnswerRecord): boolean {
 
 /** Below the sex-specific lower limit of normal (g/L). */
 export function isLowHemoglobin(gender: unknown, gramsPerLitre: number): boolean {
-  return (
-    (gender === 'Male' && gramsPerLitre < lowHemoglobinMale) ||
-    (gender === 'Female' && gramsPerLitre < lowHemoglobinFemale)
-  )
+  return (gender === 'Male' && gramsPerLitre < lowHemoglobinMale) || (gender === 'Female' && gramsPerLitre < lowHemoglobinFemale)
 }
 
 export function cognition(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): DomainResult<boolean> {
@@ -51,9 +48,7 @@ export function cognition(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): 
   const impaired = isCognitivelyImpaired(r)
   return {
     ...identity,
-    text: impaired
-      ? builtTextFor(r, 'cognitivelyImpaired')
-      : builtTextFor(r, 'notCognitivelyImpaired'),
+    text: impaired ? builtTextFor(r, 'cognitivelyImpaired') : builtTextFor(r, 'notCognitivelyImpaired'),
     result: impaired,
     indicator: impaired ? 1 : 2,
   }
@@ -165,8 +160,7 @@ export function nutrition(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): 
   const outOf = albuminGrams === null ? 3 : 4
   return {
     ...identity,
-    text:
-      `${count}${builtTextFor(r, 'of')}${outOf}${builtTextFor(r, 'malnourishedCriteria')}`,
+    text: `${count}${builtTextFor(r, 'of')}${outOf}${builtTextFor(r, 'malnourishedCriteria')}`,
     result: count,
     indicator: count === 0 ? 2 : count === outOf ? 0 : 1,
   }

@@ -68,9 +68,7 @@ export function kvtScore(r: AnswerRecord, invalid: StepMap = invalidSteps(r)): K
   const hemoglobinLimit = r.patientGender === 'Male' ? lowHemoglobinMale : lowHemoglobinFemale
   const hemoglobinLine = `Gender ${gender} and hemoglobin of ${formatNumber(hemoglobinGrams)}`
   const criteria: Criterion[] = [
-    impaired
-      ? { points: 1, line: 'Cognitively impaired: -1' }
-      : { points: 0, line: 'Not cognitively impaired: no penalty' },
+    impaired ? { points: 1, line: 'Cognitively impaired: -1' } : { points: 0, line: 'Not cognitively impaired: no penalty' },
     albuminGrams < lowAlbumin
       ? { points: 1, line: `Albumin of ${formatNumber(albuminGrams)} g/L < ${lowAlbumin} g/L: -1` }
       : { points: 0, line: `Albumin of ${formatNumber(albuminGrams)} g/L >= ${lowAlbumin} g/L: no penalty` },

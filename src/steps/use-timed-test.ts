@@ -5,10 +5,7 @@ import { useFlowPage } from '../store/use-flow-page'
 import type { StepComponent } from '../store/catalogue'
 
 export type TimerField =
-  | 'chairRiseTestSeconds'
-  | 'balanceTestSideBySideSeconds'
-  | 'balanceTestFullTandemSeconds'
-  | 'gaitSpeedSeconds'
+  'chairRiseTestSeconds' | 'balanceTestSideBySideSeconds' | 'balanceTestFullTandemSeconds' | 'gaitSpeedSeconds'
 
 export type ManualSecondsField =
   | 'chairRiseTestManualSeconds'

@@ -25,10 +25,7 @@ describe('restoring an answer of each kind', () => {
     ({ field, text, kept }) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
       const neighbour: AnswerField = field === 'patientAge' ? 'nutritionHeight' : 'patientAge'
-      const doc = restoreDocument(
-        fresh(),
-        `{"answers":{"${field}":${text},"${neighbour}":"kept"},"mainPage":{"currentDayId":7}}`,
-      )
+      const doc = restoreDocument(fresh(), `{"answers":{"${field}":${text},"${neighbour}":"kept"},"mainPage":{"currentDayId":7}}`)
       expect(doc.answers[field]).toEqual(kept ? JSON.parse(text) : answerDefaults[field])
       // The rest of the document is restored all the same.
       expect(doc.answers[neighbour]).toBe('kept')

@@ -1,13 +1,7 @@
 // Reading the persisted document: lay what is stored over the defaults, keeping
 // a default wherever a stored value would break the app's own structure.
 import { isStepComponent, isWordKey, steps } from './catalogue'
-import {
-  answerFields,
-  type AnswerValue,
-  type FlowPageState,
-  type MainPageState,
-  type PersistedDocument,
-} from './record'
+import { answerFields, type AnswerValue, type FlowPageState, type MainPageState, type PersistedDocument } from './record'
 
 export const storageKey = 'vantrel.assessment'
 /** Where a stored text that cannot be read is kept, so it can still be recovered by hand. */

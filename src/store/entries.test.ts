@@ -5,7 +5,12 @@ describe('what a field stores from its control', () => {
   it.each([
     { name: 'a number entry, typed text', field: 'labResultsHemoglobin', value: '12.5 g/dL', stored: 12.5 },
     { name: 'a digits-only entry, a comma ends the number', field: 'gripStrengthKilograms', value: '9,5', stored: 9 },
-    { name: 'a decimal entry, a comma is the decimal point', field: 'balanceTestSideBySideManualSeconds', value: '9,5', stored: 9.5 },
+    {
+      name: 'a decimal entry, a comma is the decimal point',
+      field: 'balanceTestSideBySideManualSeconds',
+      value: '9,5',
+      stored: 9.5,
+    },
     { name: 'a number entry, emptied', field: 'gripStrengthKilograms', value: '', stored: '' },
     { name: 'a number entry, text without a number', field: 'patientAge', value: 'abc', stored: 'abc' },
     { name: 'a text entry keeps the text', field: 'chairRiseTestManualSeconds', value: '12.5', stored: '12.5' },
@@ -38,7 +43,9 @@ describe('every decimal entry reads a comma as the decimal point', () => {
   ]
 
   it('covers every entry that takes a decimal', () => {
-    const decimal = Object.entries(entryKinds).filter(([, kind]) => kind !== 'number').map(([field]) => field)
+    const decimal = Object.entries(entryKinds)
+      .filter(([, kind]) => kind !== 'number')
+      .map(([field]) => field)
     expect(decimal.sort()).toEqual([...decimalNumbers, ...decimalTexts].sort())
   })
 
@@ -50,7 +57,10 @@ describe('every decimal entry reads a comma as the decimal point', () => {
     it.each(typings)('"$typed" stores "$text"', ({ typed, text }) => expect(storedValue(field, typed)).toBe(text))
   })
 
-  it.each(['patientAge', 'activityWalkingPerWeek', 'gripStrengthKilograms'] as const)('%s, digits only, is unchanged', (field) => {
-    expect(storedValue(field, '12,5')).toBe(12)
-  })
+  it.each(['patientAge', 'activityWalkingPerWeek', 'gripStrengthKilograms'] as const)(
+    '%s, digits only, is unchanged',
+    (field) => {
+      expect(storedValue(field, '12,5')).toBe(12)
+    },
+  )
 })

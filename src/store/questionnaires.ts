@@ -47,6 +47,8 @@ export function answersTo(r: Record<AnswerField, unknown>, questions: readonly Q
 
 /** The answers whose yes counts. */
 export function countedAnswers(r: Record<AnswerField, unknown>, questions: readonly Question[]): unknown[] {
-  return answersTo(r, questions.filter((q) => q.counted))
+  return answersTo(
+    r,
+    questions.filter((q) => q.counted),
+  )
 }
-

@@ -33,9 +33,7 @@ export function invalidSteps(r: AnswerRecord): StepMap {
     ThreeWordRecall: isFilled(r.threeWordRecallResult),
     Orientation:
       isFilled(r.threeWordRecallResult) &&
-      implies((countOf(r.threeWordRecallResult) ?? Number.NaN) > 0, () =>
-        allFilled(...answersTo(r, orientationQuestions)),
-      ),
+      implies((countOf(r.threeWordRecallResult) ?? Number.NaN) > 0, () => allFilled(...answersTo(r, orientationQuestions))),
     LabResults: filledPositive(r.labResultsHemoglobin) && filledPositive(r.labResultsAlbumin),
     Results: false,
     Nutrition:
@@ -43,33 +41,23 @@ export function invalidSteps(r: AnswerRecord): StepMap {
       filledPositive(r.nutritionWeight) &&
       allFilled(r.nutritionLostWeight, r.nutritionEatingLess),
     Disability: allFilled(...answersTo(r, disabilityQuestions)),
-    Activity: allFilled(
-      r.activityWalkingPerWeek,
-      r.activityModerateActivitiesPerWeek,
-      r.activityVigorousActivitiesPerWeek,
-    ),
+    Activity: allFilled(r.activityWalkingPerWeek, r.activityModerateActivitiesPerWeek, r.activityVigorousActivitiesPerWeek),
     Mood: allFilled(...answersTo(r, moodQuestions)),
     SideBySide:
       isFilled(r.balanceTestSideBySideCompleted) &&
-      implies(isYes(r.balanceTestSideBySideCompleted), () =>
-        filledPositive(r.balanceTestSideBySideManualSeconds),
-      ),
+      implies(isYes(r.balanceTestSideBySideCompleted), () => filledPositive(r.balanceTestSideBySideManualSeconds)),
     FullTandem:
       isFilled(r.balanceTestSideBySideCompleted) &&
       implies(
         isYes(r.balanceTestSideBySideCompleted) && r.balanceTestSideBySideManualSeconds === balanceStandSeconds,
         () =>
           isFilled(r.balanceTestFullTandemCompleted) &&
-          implies(isYes(r.balanceTestFullTandemCompleted), () =>
-            filledPositive(r.balanceTestFullTandemManualSeconds),
-          ),
+          implies(isYes(r.balanceTestFullTandemCompleted), () => filledPositive(r.balanceTestFullTandemManualSeconds)),
       ),
     GaitSpeed:
-      isFilled(r.gaitSpeedCompleted) &&
-      implies(isYes(r.gaitSpeedCompleted), () => filledPositive(r.gaitSpeedManualSeconds)),
+      isFilled(r.gaitSpeedCompleted) && implies(isYes(r.gaitSpeedCompleted), () => filledPositive(r.gaitSpeedManualSeconds)),
     GripStrength:
-      isFilled(r.gripStrengthCompleted) &&
-      implies(isYes(r.gripStrengthCompleted), () => filledPositive(r.gripStrengthKilograms)),
+      isFilled(r.gripStrengthCompleted) && implies(isYes(r.gripStrengthCompleted), () => filledPositive(r.gripStrengthKilograms)),
   }
   const invalid = {} as StepMap
   for (const step of Object.keys(complete) as StepComponent[]) invalid[step] = !complete[step]

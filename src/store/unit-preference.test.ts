@@ -5,7 +5,11 @@ import { chooseUnit, defaultUnitPreference, readUnitPreference, unitPreferenceKe
 
 const memory = (stored: Record<string, string> = {}) => {
   const data = new Map(Object.entries(stored))
-  return { data, getItem: (key: string) => data.get(key) ?? null, setItem: (key: string, value: string) => void data.set(key, value) }
+  return {
+    data,
+    getItem: (key: string) => data.get(key) ?? null,
+    setItem: (key: string, value: string) => void data.set(key, value),
+  }
 }
 const throwing: KeyValueStorage = {
   getItem: () => {
@@ -29,7 +33,10 @@ describe('unit preference', () => {
   })
 
   it('keeps each quantity that is readable', () => {
-    expect(readUnitPreference(memory({ [unitPreferenceKey]: '{"height":"cm","weight":"stone"}' }))).toEqual({ height: 'cm', weight: 'lbs' })
+    expect(readUnitPreference(memory({ [unitPreferenceKey]: '{"height":"cm","weight":"stone"}' }))).toEqual({
+      height: 'cm',
+      weight: 'lbs',
+    })
   })
 
   it('remembers a choice per quantity, beside the assessment document and not in it', () => {

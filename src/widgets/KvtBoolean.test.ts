@@ -49,13 +49,18 @@ describe('kvt-boolean', () => {
   })
 
   it('two controls get radio ids of their own', () => {
-    const ids = [mountBoolean({ value: null }), mountBoolean({ value: null })].map((w) => radios(w).map((r) => r.attributes('id')))
+    const ids = [mountBoolean({ value: null }), mountBoolean({ value: null })].map((w) =>
+      radios(w).map((r) => r.attributes('id')),
+    )
     for (const pair of ids) expect(pair).toEqual([expect.stringMatching(/^bool-\d+-0$/), expect.stringMatching(/^bool-\d+-1$/)])
     expect(ids[0][0]).not.toBe(ids[1][0])
   })
 
   it('takes the ids from input-id when given', () => {
-    expect(radios(mountBoolean({ value: null, inputId: 'floor' })).map((r) => r.attributes('id'))).toEqual(['bool-floor-0', 'bool-floor-1'])
+    expect(radios(mountBoolean({ value: null, inputId: 'floor' })).map((r) => r.attributes('id'))).toEqual([
+      'bool-floor-0',
+      'bool-floor-1',
+    ])
   })
 
   it('French default labels are taken at creation and kept after a change of language', async () => {
@@ -74,6 +79,10 @@ describe('kvt-boolean', () => {
       attrs: { 'aria-labelledby': 'question' },
       global: { plugins: [Quasar] },
     })
-    expect(wrapper.attributes()).toMatchObject({ role: 'radiogroup', 'aria-labelledby': 'question', class: expect.stringContaining('kvt-boolean') })
+    expect(wrapper.attributes()).toMatchObject({
+      role: 'radiogroup',
+      'aria-labelledby': 'question',
+      class: expect.stringContaining('kvt-boolean'),
+    })
   })
 })

@@ -30,8 +30,18 @@ async function open(props: Props) {
   }
 }
 
-const height = (value: Props['value'], defaultUnitI = 1): Props => ({ value, baseName: 'cm', alternatives: [inches], defaultUnitI })
-const weight = (value: Props['value'], defaultUnitI = 1): Props => ({ value, baseName: 'kg', alternatives: [pounds], defaultUnitI })
+const height = (value: Props['value'], defaultUnitI = 1): Props => ({
+  value,
+  baseName: 'cm',
+  alternatives: [inches],
+  defaultUnitI,
+})
+const weight = (value: Props['value'], defaultUnitI = 1): Props => ({
+  value,
+  baseName: 'kg',
+  alternatives: [pounds],
+  defaultUnitI,
+})
 
 describe('kvt-unit-input', () => {
   it.each([
@@ -125,9 +135,21 @@ describe('kvt-unit-input', () => {
 
   // What each entry stores from each text typed into it while it is empty, and what it then shows.
   describe.each([
-    { entry: 'height in cm', props: height(null, 0), stored: { '12,5': 13, '3,5': 4, ',5': 1, '12,': 12, '1,2,3': 1, '12.5': 13 } },
-    { entry: 'height in inches', props: height(null), stored: { '12,5': 32, '3,5': 9, ',5': 1, '12,': 30, '1,2,3': 3, '12.5': 32 } },
-    { entry: 'weight in kg', props: weight(null, 0), stored: { '12,5': 13, '3,5': 4, ',5': 1, '12,': 12, '1,2,3': 1, '12.5': 13 } },
+    {
+      entry: 'height in cm',
+      props: height(null, 0),
+      stored: { '12,5': 13, '3,5': 4, ',5': 1, '12,': 12, '1,2,3': 1, '12.5': 13 },
+    },
+    {
+      entry: 'height in inches',
+      props: height(null),
+      stored: { '12,5': 32, '3,5': 9, ',5': 1, '12,': 30, '1,2,3': 3, '12.5': 32 },
+    },
+    {
+      entry: 'weight in kg',
+      props: weight(null, 0),
+      stored: { '12,5': 13, '3,5': 4, ',5': 1, '12,': 12, '1,2,3': 1, '12.5': 13 },
+    },
     { entry: 'weight in pounds', props: weight(null), stored: { '12,5': 6, '3,5': 2, ',5': 0, '12,': 5, '1,2,3': 1, '12.5': 6 } },
   ])('$entry', ({ props, stored }) => {
     it.each([

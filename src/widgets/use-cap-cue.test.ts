@@ -11,7 +11,12 @@ interface AudioLog {
 
 /** Just enough of an audio context to see a tone started and the output closed. */
 function fakeAudio(log: AudioLog, state: AudioContextState = 'running', failTone = false): () => AudioContext {
-  const param = () => ({ value: 0, setValueAtTime: vi.fn(), linearRampToValueAtTime: vi.fn(), exponentialRampToValueAtTime: vi.fn() })
+  const param = () => ({
+    value: 0,
+    setValueAtTime: vi.fn(),
+    linearRampToValueAtTime: vi.fn(),
+    exponentialRampToValueAtTime: vi.fn(),
+  })
   return () => {
     log.created++
     return {
@@ -23,7 +28,13 @@ function fakeAudio(log: AudioLog, state: AudioContextState = 'running', failTone
       createGain: () => ({ gain: param(), connect: vi.fn() }),
       createOscillator: () => {
         if (failTone) throw new Error('no output device')
-        const oscillator = { type: '', frequency: param(), connect: vi.fn(), stop: vi.fn(), start: () => log.tones.push(oscillator.frequency.value) }
+        const oscillator = {
+          type: '',
+          frequency: param(),
+          connect: vi.fn(),
+          stop: vi.fn(),
+          start: () => log.tones.push(oscillator.frequency.value),
+        }
         return oscillator
       },
     } as unknown as AudioContext
@@ -38,11 +49,13 @@ function setup(devices: (log: AudioLog, vibrations: unknown[]) => CueDevices) {
   return { cue, log, vibrations, scope }
 }
 
-const vibrator = (vibrations: unknown[], fail = false) => (pattern: number | number[]) => {
-  if (fail) throw new Error('vibration refused')
-  vibrations.push(pattern)
-  return true
-}
+const vibrator =
+  (vibrations: unknown[], fail = false) =>
+  (pattern: number | number[]) => {
+    if (fail) throw new Error('vibration refused')
+    vibrations.push(pattern)
+    return true
+  }
 
 describe('the cue at the cap', () => {
   it.each([
@@ -52,8 +65,18 @@ describe('the cue at the cap', () => {
       vibrated: [vibrationMs],
       tones: [toneHz],
     },
-    { name: 'no vibration', devices: (log: AudioLog): CueDevices => ({ createAudioContext: fakeAudio(log) }), vibrated: [], tones: [toneHz] },
-    { name: 'no sound', devices: (_: AudioLog, v: unknown[]): CueDevices => ({ vibrate: vibrator(v) }), vibrated: [vibrationMs], tones: [] },
+    {
+      name: 'no vibration',
+      devices: (log: AudioLog): CueDevices => ({ createAudioContext: fakeAudio(log) }),
+      vibrated: [],
+      tones: [toneHz],
+    },
+    {
+      name: 'no sound',
+      devices: (_: AudioLog, v: unknown[]): CueDevices => ({ vibrate: vibrator(v) }),
+      vibrated: [vibrationMs],
+      tones: [],
+    },
     { name: 'neither', devices: (): CueDevices => ({}), vibrated: [], tones: [] },
     {
       name: 'a refused vibration',
@@ -63,7 +86,10 @@ describe('the cue at the cap', () => {
     },
     {
       name: 'an audio output that fails',
-      devices: (log: AudioLog, v: unknown[]): CueDevices => ({ vibrate: vibrator(v), createAudioContext: fakeAudio(log, 'running', true) }),
+      devices: (log: AudioLog, v: unknown[]): CueDevices => ({
+        vibrate: vibrator(v),
+        createAudioContext: fakeAudio(log, 'running', true),
+      }),
       vibrated: [vibrationMs],
       tones: [],
     },
