@@ -1,9 +1,28 @@
+import { answered } from '../src/scoring/answered.fixture'
 import AxeBuilder from '@axe-core/playwright'
 import { test as base, expect, type Page } from '@playwright/test'
 import { comprehensiveBeginsAtStepI, stepIndex, type StepComponent } from '../src/store/catalogue'
 import type { AnswerRecord, FlowPageState } from '../src/store/record'
 
 export const storageKey = 'vantrel.assessment'
+
+// A mixed patient: some domains abnormal, one markedly, and one test the patient could not do.
+export const mixedPatient = answered({
+  patientAge: 78,
+  predictedMortalityRisk: 4,
+  chairRiseTestManualSeconds: 20,
+  threeWordRecallResult: '2',
+  orientationCorrectFloor: false,
+  orientationCorrectHospital: false,
+  labResultsHemoglobin: 12.9,
+  nutritionLostWeight: true,
+  disabilityBathing: true,
+  disabilityDressing: true,
+  disabilityToilet: true,
+  activityWalkingPerWeek: 0,
+  balanceTestSideBySideManualSeconds: 6,
+  gripStrengthCompleted: false,
+})
 
 export const test = base.extend<{ consoleErrors: string[]; cpuThrottling: void }>({
   // E2E_CPU_THROTTLING=4 runs every page on a CPU four times slower: no check may depend on speed.

@@ -1,31 +1,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, seed } from './fixtures'
-import { answered } from '../src/scoring/answered.fixture'
+import { test, expect, mixedPatient, seed } from './fixtures'
 
 const shots = process.env.SHOTS_DIR ?? 'test-results/print-shots'
 mkdirSync(shots, { recursive: true })
 
 // A whole assessment with every additional domain abnormal: the longest report a complete one gives.
-const longest = answered({
-  patientAge: 78,
-  selectedCardiacProcedure: 'TAVR',
-  predictedMortalityRisk: 4,
-  chairRiseTestManualSeconds: 20,
-  threeWordRecallResult: '2',
-  orientationCorrectFloor: false,
-  orientationCorrectHospital: false,
-  labResultsHemoglobin: 12.9,
-  nutritionLostWeight: true,
-  disabilityBathing: true,
-  disabilityDressing: true,
-  disabilityToilet: true,
-  activityWalkingPerWeek: 0,
-  moodBored: true,
-  moodHelpless: true,
-  balanceTestSideBySideManualSeconds: 6,
-  gripStrengthCompleted: false,
-})
+const longest = { ...mixedPatient, selectedCardiacProcedure: 'TAVR', moodBored: true, moodHelpless: true }
 
 /** The report the viewer shows for the pushed results page, as its HTML text. */
 async function sharedReport(page: Page, answers: object) {

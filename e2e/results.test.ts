@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, seed, storedDocument } from './fixtures'
+import { test, expect, mixedPatient, seed, storedDocument } from './fixtures'
 import { reportId } from '../src/results/report-id'
 import { productSite } from '../src/results/settings'
 import { answered } from '../src/scoring/answered.fixture'
@@ -10,23 +10,6 @@ mkdirSync(shots, { recursive: true })
 
 // Every answer given, every domain normal: a KVT score of 0.
 const normal = answered({ patientAge: 78, predictedMortalityRisk: 4 })
-
-// A mixed patient: some domains abnormal, one markedly, and one test the patient could not do.
-const mixed = {
-  ...normal,
-  chairRiseTestManualSeconds: 20,
-  threeWordRecallResult: '2',
-  orientationCorrectFloor: false,
-  orientationCorrectHospital: false,
-  labResultsHemoglobin: 12.9,
-  nutritionLostWeight: true,
-  disabilityBathing: true,
-  disabilityDressing: true,
-  disabilityToilet: true,
-  activityWalkingPerWeek: 0,
-  balanceTestSideBySideManualSeconds: 6,
-  gripStrengthCompleted: false,
-}
 
 type Answers = Record<string, unknown>
 
@@ -72,7 +55,7 @@ const amber = 'rgb(255, 193, 34)'
 
 test.describe('result cards', () => {
   test('show each complete domain with its text and face', async ({ page }) => {
-    const results = await pushed(page, mixed)
+    const results = await pushed(page, mixedPatient)
     const expected = [
       { category: 'Chair rise', text: '20 seconds', face: 'indicator-1', color: red },
       { category: 'Cognition', text: 'Cognitively impaired', face: 'indicator-1', color: red },
@@ -152,7 +135,7 @@ test.describe('result cards', () => {
   })
 
   test('list the interventions once each, in the page order, albumin left to nutrition', async ({ page }) => {
-    const results = await pushed(page, { ...mixed, labResultsAlbumin: 30, moodBored: true, moodHelpless: true })
+    const results = await pushed(page, { ...mixedPatient, labResultsAlbumin: 30, moodBored: true, moodHelpless: true })
     await expect(results.locator('.interventions__text')).toHaveText([
       /^Consult physical therapy/,
       /^Unless delirium/,
@@ -294,12 +277,12 @@ test.describe('screens', () => {
   ]) {
     test(`both modes at ${viewport.width}×${viewport.height}`, async ({ page }) => {
       await page.setViewportSize(viewport)
-      let results = await pushed(page, { ...mixed, labResultsAlbumin: 30 })
+      let results = await pushed(page, { ...mixedPatient, labResultsAlbumin: 30 })
       await page.screenshot({ path: `${shots}/pushed-${viewport.width}.png`, animations: 'disabled' })
       await results.locator('.page__content').evaluate((el) => (el.scrollTop = el.scrollHeight))
       await page.screenshot({ path: `${shots}/pushed-${viewport.width}-end.png`, animations: 'disabled' })
       results = await inFlow(page, {
-        ...mixed,
+        ...mixedPatient,
         labResultsAlbumin: 30,
         patientLanguage: 'French',
         selectedCardiacProcedure: 'RVA transcathéter',
@@ -321,7 +304,7 @@ const viewedReport = (page: Page) => page.frameLocator('.report-viewer__frame')
 
 test.describe('Share in a browser', () => {
   test('opens the report of the pushed page in the viewer', async ({ page }) => {
-    const results = await pushed(page, { ...mixed, labResultsAlbumin: 30 })
+    const results = await pushed(page, { ...mixedPatient, labResultsAlbumin: 30 })
     await results.locator('.share').getByRole('button', { name: 'Share' }).click()
     const report = viewedReport(page)
     await expect(report.locator('.report-header')).toHaveText(`Frailty AssessmentPatient ID: ${todaysId(3)}`)
@@ -381,7 +364,7 @@ test.describe('Share in a browser', () => {
   })
 
   test('leaves the page on screen as it was', async ({ page }) => {
-    const results = await pushed(page, mixed)
+    const results = await pushed(page, mixedPatient)
     const before = await regionStyles(page)
     expect(before.some((style) => style === null)).toBe(true)
     await results.locator('.share').getByRole('button', { name: 'Share' }).click()
@@ -392,7 +375,7 @@ test.describe('Share in a browser', () => {
 
   test('the report looks like the page, less what it leaves out', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 1800 })
-    const results = await pushed(page, { ...mixed, labResultsAlbumin: 30 })
+    const results = await pushed(page, { ...mixedPatient, labResultsAlbumin: 30 })
     const region = results.locator('.results-report')
     await region.screenshot({ path: `${shots}/share-page.png`, animations: 'disabled' })
     await results.locator('.share').getByRole('button', { name: 'Share' }).click()
@@ -448,7 +431,7 @@ test.describe('Share inside the phone shell', () => {
     const shell = await fakeShell(page)
     const logs: string[] = []
     page.on('console', (msg) => logs.push(msg.text()))
-    const results = await pushed(page, mixed)
+    const results = await pushed(page, mixedPatient)
     const before = await regionStyles(page)
     const share = results.locator('.share').getByRole('button', { name: 'Share' })
     await share.click()
@@ -477,7 +460,7 @@ test.describe('Share inside the phone shell', () => {
 
   test('with both results pages present, only the pushed page builds the report', async ({ page }) => {
     const shell = await fakeShell(page)
-    await pushed(page, mixed, { stepI: 7, currentComponent: 'Results', hasProceededToComprehensive: false })
+    await pushed(page, mixedPatient, { stepI: 7, currentComponent: 'Results', hasProceededToComprehensive: false })
     await expect(page.locator('.flow-page .results-page')).toHaveCount(1)
     // The one Share on screen is the pushed page's; both pages hear it.
     await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(1)
@@ -529,7 +512,7 @@ test.describe('the end of the visit', () => {
     },
   ] as const) {
     test(`New patient after the interventions, ${name}, asks first and ends on the welcome screen`, async ({ page }) => {
-      const answers = { ...mixed, patientLanguage: language }
+      const answers = { ...mixedPatient, patientLanguage: language }
       const results = mode === 'pushed' ? await pushed(page, answers) : await inFlow(page, answers)
       await results.locator('.page__content').evaluate((el) => (el.scrollTop = el.scrollHeight))
       const action = results.locator('.new-patient').getByRole('button', { name: texts.newPatient })
@@ -555,7 +538,7 @@ test.describe('the end of the visit', () => {
 
   test('a stored stack naming the results twice still ends on the welcome screen', async ({ page }) => {
     await seed(page, {
-      answers: mixed,
+      answers: mixedPatient,
       flowPage: { hasProceededToComprehensive: true, stepI: 15, currentComponent: 'GripStrength' },
       mainPage: { disclaimerAgreed: true, stack: ['Steps', 'Results', 'Results'] },
     })
