@@ -16,7 +16,9 @@ async function openTimedStep(page: Page, component: StepComponent, answers: Part
   await page.clock.install({ time: clockStart })
   await page.clock.pauseAt(clockStart + 1000)
   await openStep(page, component, answers)
-  // The page's entrance runs on the paused clock; let it finish.
+  // The app mounts once its step is fetched, after the load; then its entrance runs on the paused
+  // clock: let it finish.
+  await expect(page.locator('.kvt-progress__next')).toBeAttached()
   await page.clock.runFor(600)
   await expect(page.locator('.step-page')).toBeVisible()
 }

@@ -11,6 +11,9 @@ async function openTimedStep(page: Page, component: StepComponent, answers: Part
   await page.clock.install({ time: clockStart })
   await page.clock.pauseAt(clockStart + 1000)
   await openStep(page, component, answers)
+  // The app mounts once its step is fetched, after the load: a clock run before would pass by
+  // the timers the page has yet to set.
+  await expect(nextButton(page)).toBeAttached()
 }
 
 const answers = async (page: Page) => (await storedDocument(page)).answers
