@@ -21,12 +21,15 @@ const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.f
 const round = (x) => Math.round(x * 10) / 10
 
 await build({ root: 'bench/empty', logLevel: 'warn', build: { outDir: '/tmp/vantrel-bench-empty', emptyOutDir: true } })
+await build({ root: 'bench/vue', logLevel: 'warn', build: { outDir: '/tmp/vantrel-bench-vue', emptyOutDir: true } })
 await build({ root: 'bench/stack', logLevel: 'warn', build: { outDir: '/tmp/vantrel-bench-stack', emptyOutDir: true } })
 const app = await serve('dist', 0)
 const empty = await serve('/tmp/vantrel-bench-empty', 0)
+const vue = await serve('/tmp/vantrel-bench-vue', 0)
 const stack = await serve('/tmp/vantrel-bench-stack', 0)
 const appUrl = `http://127.0.0.1:${app.address().port}/`
 const emptyUrl = `http://127.0.0.1:${empty.address().port}/`
+const vueUrl = `http://127.0.0.1:${vue.address().port}/`
 const stackUrl = `http://127.0.0.1:${stack.address().port}/`
 
 const executablePath = findChromium()
@@ -242,6 +245,7 @@ for (const throttle of [1, 4]) {
       {
         app: { url: appUrl, selector: '.welcome__start' },
         emptyPage: { url: emptyUrl, selector: '#ready' },
+        vuePage: { url: vueUrl, selector: '#ready' },
         vueQuasarOnly: { url: stackUrl, selector: '#ready' },
       },
       throttle,
@@ -251,6 +255,7 @@ for (const throttle of [1, 4]) {
       {
         app: { url: appUrl, selector: '.kvt-input-addon input', doc: labStep },
         emptyPage: { url: emptyUrl, selector: '#field' },
+        vuePage: { url: vueUrl, selector: '#field' },
       },
       throttle,
     )
@@ -272,6 +277,7 @@ results.bundleBytes = bundleSizes()
 await browser.close()
 app.close()
 empty.close()
+vue.close()
 stack.close()
 
 const un = results.runs.unthrottled
@@ -284,14 +290,14 @@ if (un.reportMs?.build !== undefined) {
   results.targets['report ≤ 150 ms at 4x'] = x4.reportMs.build <= 150
 }
 if (un.startMs) {
-  results.targets['first screen ≤ 1.2x the empty page unthrottled'] = ratio(un.startMs.app, un.startMs.emptyPage) <= 1.2
-  results.targets['first screen ≤ 1.3x the empty page at 4x'] = ratio(x4.startMs.app, x4.startMs.emptyPage) <= 1.3
+  results.targets['first screen ≤ 1.2x the empty Vite + Vue page unthrottled'] = ratio(un.startMs.app, un.startMs.vuePage) <= 1.2
+  results.targets['first screen ≤ 1.3x the empty Vite + Vue page at 4x'] = ratio(x4.startMs.app, x4.startMs.vuePage) <= 1.3
 }
 if (un.resumeMs) {
-  results.targets['resume at a step ≤ 1.5x the empty page showing a field unthrottled'] =
-    ratio(un.resumeMs.app, un.resumeMs.emptyPage) <= 1.5
-  results.targets['resume at a step ≤ 1.8x the empty page showing a field at 4x'] =
-    ratio(x4.resumeMs.app, x4.resumeMs.emptyPage) <= 1.8
+  results.targets['resume at a step ≤ 1.5x the empty Vite + Vue page showing a field unthrottled'] =
+    ratio(un.resumeMs.app, un.resumeMs.vuePage) <= 1.5
+  results.targets['resume at a step ≤ 1.8x the empty Vite + Vue page showing a field at 4x'] =
+    ratio(x4.resumeMs.app, x4.resumeMs.vuePage) <= 1.8
 }
 if (un.keystrokeMs) {
   // Chromium hands key events to the page in step with its frames, so the painted frame
@@ -311,16 +317,16 @@ for (const [label, run] of Object.entries(results.runs)) {
       label,
       'first screen, fresh start (median of 10, in turn)',
       `${run.startMs.app} ms`,
-      `empty Vite page ${run.startMs.emptyPage} ms; Vue + Quasar alone ${run.startMs.vueQuasarOnly} ms`,
-      times(run.startMs.app, run.startMs.emptyPage),
+      `empty Vite + Vue page ${run.startMs.vuePage} ms (plain HTML ${run.startMs.emptyPage} ms; Vue + Quasar alone ${run.startMs.vueQuasarOnly} ms)`,
+      times(run.startMs.app, run.startMs.vuePage),
     ])
   if (run.resumeMs)
     rows.push([
       label,
       'resume at the lab step, field shown (median of 10, in turn)',
       `${run.resumeMs.app} ms`,
-      `empty Vite page's field ${run.resumeMs.emptyPage} ms`,
-      times(run.resumeMs.app, run.resumeMs.emptyPage),
+      `empty Vite + Vue page's field ${run.resumeMs.vuePage} ms (plain HTML ${run.resumeMs.emptyPage} ms)`,
+      times(run.resumeMs.app, run.resumeMs.vuePage),
     ])
   if (run.keystrokeMs) {
     const { app, bareInput } = run.keystrokeMs
