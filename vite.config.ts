@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { viteSingleFile } from 'vite-plugin-singlefile'
 import { VitePWA } from 'vite-plugin-pwa'
+import { firstScreen } from './scripts/first-screen.ts'
 
 const appColour = '#673ab8'
 
@@ -36,12 +37,20 @@ function contentSecurityPolicy(shell: boolean): Plugin {
 }
 
 // "shell" builds one self-contained page that the phone shell opens from a file.
+// Every component is a setup component, so Vue's options API can stay out of the bundle.
+const define = { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' }
+
 export default defineConfig(({ mode }) => {
   const shell = mode === 'shell'
   const plugins: PluginOption[] = [
     vue({ template: { transformAssetUrls } }),
     quasar({ sassVariables: false }),
     contentSecurityPolicy(shell),
+    firstScreen({
+      serverPlugins: () => [vue({ template: { transformAssetUrls } }), quasar({ runMode: 'ssr-server', sassVariables: false })],
+      define,
+      inline: shell,
+    }),
   ]
   if (shell) plugins.push(viteSingleFile())
   else
@@ -83,7 +92,6 @@ export default defineConfig(({ mode }) => {
       outDir: shell ? 'dist-shell' : 'dist',
       emptyOutDir: true,
     },
-    // Every component is a setup component, so Vue's options API can stay out of the bundle.
-    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
+    define,
   }
 })

@@ -13,6 +13,8 @@ interface Frame {
   field: boolean
   results: boolean
   moving: boolean
+  /** Still the screen drawn at build time, before the app's script took it over. */
+  drawn: boolean
 }
 
 /** Before any script of the app: the stored document, and a record of what each frame is about to show. */
@@ -36,7 +38,10 @@ async function recordFrames(page: Page, doc: unknown) {
           results: shown('.navigator__page--top .results-report') !== null,
           // A page sliding in shows the one under it.
           moving: document.querySelector('.page-push-enter-active, .page-push-leave-active') !== null,
+          drawn: document.querySelector('#app[data-drawn]') !== null,
         }
+        // Marked without touching the markup, to tell later whether the app kept this element or drew anew.
+        if (frames.length === 0) Object.assign(shown('.welcome__start') ?? {}, { seenInFirstFrame: true })
         if (frame.welcome || frame.title !== null || frame.results) frames.push(frame)
         if (frames.length < 20) requestAnimationFrame(record)
       }
@@ -63,20 +68,24 @@ const rows = [
   {
     name: 'fresh start',
     doc: null,
+    drawnFirst: true,
     screen: { welcome: true, start: 'Get started', title: 'Welcome', results: false, moving: false },
   },
   {
     name: 'resume at the lab step',
+    drawnFirst: false,
     doc: { answers: { labResultsHemoglobin: 12.5 }, flowPage: { stepI: 6, currentComponent: 'LabResults' }, mainPage: agreed },
     screen: { welcome: false, field: true, title: 'Lab values', results: false, moving: false },
   },
   {
     name: 'resume in French',
+    drawnFirst: false,
     doc: { answers: { patientLanguage: 'French' }, mainPage: agreed },
     screen: { welcome: true, start: 'Débuter', title: 'Bienvenue', results: false, moving: false },
   },
   {
     name: 'resume on the results',
+    drawnFirst: false,
     doc: {
       answers: answered(),
       flowPage: { stepI: 15, currentComponent: 'GripStrength', hasProceededToComprehensive: true },
@@ -93,15 +102,22 @@ for (const viewport of [
   test.describe(`first screen at ${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport })
     for (const row of rows) {
-      test(`${row.name}: its own screen from the first frame, no other in between`, async ({ page }) => {
+      test(`${row.name}: its own screen from the first frame, no other in between`, async ({ page, consoleErrors }) => {
+        const hydration: string[] = []
+        page.on('console', (msg) => /hydrat/i.test(msg.text()) && hydration.push(msg.text()))
         await recordFrames(page, row.doc)
         const painted = await screencast(page)
         await page.goto('./')
         await page.waitForFunction(() => (window as unknown as { frames_: unknown[] }).frames_.length >= 20)
         const frames = await page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_)
-        expect(frames[0]).toMatchObject(row.screen)
+        expect(frames[0]).toMatchObject({ ...row.screen, drawn: row.drawnFirst })
         expect(frames.filter((frame) => !expect.objectContaining(row.screen).asymmetricMatch(frame))).toEqual([])
         painted.forEach((png, i) => writeFileSync(`${shots}/${row.name.replace(/\W+/g, '-')}-${viewport.width}-${i}.png`, png))
+        // The app has taken the page over: the drawn welcome screen kept as it stood, any other drawn anew.
+        await expect(page.locator('#app[data-drawn]')).toHaveCount(0)
+        if (row.drawnFirst) expect(await page.locator('.welcome__start').evaluate((el) => 'seenInFirstFrame' in el)).toBe(true)
+        expect(hydration).toEqual([])
+        expect(consoleErrors).toEqual([])
       })
     }
   })

@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, createSSRApp } from 'vue'
 import { createPinia } from 'pinia'
 import { Quasar } from 'quasar'
 import 'quasar/dist/quasar.css'
@@ -12,21 +12,30 @@ import { loadStepPage } from './page-registry'
 import { isStepComponent, type StepComponent } from '../store/catalogue'
 import { isInShell, loadBridge } from './shell'
 import { keepStorage } from './storage-persist'
+import { kitConfig } from './kit-options'
+import { drawnMark, opensElsewhere } from './first-screen'
 
 const pinia = createPinia()
 createAssessmentStore(pinia, safeLocalStorage())
 const bridgeSettled = loadBridge()
 
-const app = createApp(App)
+// The page carries the fresh welcome screen, drawn at build time: taken over as it stands where the
+// app opens on it, drawn anew (it was hidden until now) where the stored assessment opens elsewhere.
+const container = document.getElementById('app')!
+const takesOver = container.hasAttribute(drawnMark) && !document.documentElement.hasAttribute(opensElsewhere)
+const app = takesOver ? createSSRApp(App) : createApp(App)
 app.use(pinia)
-app.use(Quasar, { config: { brand: { primary: '#673ab8' } } })
+app.use(Quasar, { config: kitConfig })
 // Reopened at a step or on the results, the app shows that page in its first frame: the pages it
 // opens on are fetched at once, and it mounts when they are in (or have failed, and then waits for them).
 const flowPage = useFlowPage(pinia)
 const opensOn: StepComponent[] = []
 if (flowPage.stepI !== null && isStepComponent(flowPage.currentComponent)) opensOn.push(flowPage.currentComponent)
 if (useMainPage(pinia).stack.includes('Results')) opensOn.push('Results')
-void Promise.allSettled(opensOn.map(loadStepPage)).then(() => app.mount('#app'))
+void Promise.allSettled(opensOn.map(loadStepPage)).then(() => {
+  app.mount(container)
+  container.removeAttribute(drawnMark)
+})
 // Asked once the bridge has run: before that even the shell would answer false.
 void bridgeSettled.then(() => console.log('Running inside the phone shell:', isInShell()))
 void keepStorage()

@@ -3,9 +3,7 @@
 import { isStepComponent, isWordKey, steps } from './catalogue'
 import { answerFields, type AnswerValue, type FlowPageState, type MainPageState, type PersistedDocument } from './record'
 
-export const storageKey = 'vantrel.assessment'
-/** Where a stored text that cannot be read is kept, so it can still be recovered by hand. */
-export const unreadableKey = 'vantrel.assessment.unreadable'
+export { storageKey, unreadableKey } from './storage-key'
 
 type Guard = (value: unknown) => boolean
 

@@ -1,0 +1,97 @@
+// Build step: draws the app's first screen into index.html, and adds the head script that hides it
+// when the stored assessment opens elsewhere.
+import { createHash } from 'node:crypto'
+import { mkdir, mkdtemp, rm } from 'node:fs/promises'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { build, type InlineConfig, type Plugin, type PluginOption, type Rollup } from 'vite'
+
+interface Options {
+  /** The plugins that compile the app for Node. */
+  serverPlugins: () => PluginOption[]
+  define: Record<string, string>
+  /** The single-file build carries the head script inline. */
+  inline: boolean
+}
+
+const outputOf = (result: Awaited<ReturnType<typeof build>>) =>
+  (Array.isArray(result) ? result[0] : (result as Rollup.RollupOutput)).output[0].code
+
+// The server renderer names a slot's unused first parameter `_`, which would hide the app's text lookup
+// of that name inside every slot.
+const slotParameter: Plugin = {
+  name: 'vantrel:server-slot-parameter',
+  enforce: 'post',
+  transform(code, id) {
+    if (!/\.vue($|\?)/.test(id) || !code.includes('(_, _push, _parent, _scopeId)')) return null
+    return { code: code.replaceAll('(_, _push, _parent, _scopeId)', '(_slot, _push, _parent, _scopeId)'), map: null }
+  },
+}
+
+async function drawFirstScreen(root: string, { serverPlugins, define }: Options): Promise<string> {
+  // Inside the project, so that the externals it imports resolve to its node_modules.
+  await mkdir(join(root, 'node_modules/.cache'), { recursive: true })
+  const outDir = await mkdtemp(join(root, 'node_modules/.cache/first-screen-'))
+  try {
+    await build({
+      configFile: false,
+      root,
+      logLevel: 'warn',
+      plugins: [...serverPlugins(), slotParameter],
+      define,
+      build: { ssr: 'src/app/prerender.ts', outDir, rollupOptions: { output: { entryFileNames: 'prerender.mjs' } } },
+    } satisfies InlineConfig)
+    const { render } = (await import(pathToFileURL(join(outDir, 'prerender.mjs')).href)) as { render: () => Promise<string> }
+    return await render()
+  } finally {
+    if (!process.env.KEEP_FIRST_SCREEN) await rm(outDir, { recursive: true, force: true })
+  }
+}
+
+async function headScript(root: string): Promise<string> {
+  const result = await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry: 'src/app/first-screen-check.ts', formats: ['iife'], name: 'firstScreen', fileName: 'first-screen' },
+    },
+  })
+  return outputOf(result).trim()
+}
+
+export function firstScreen(options: Options): Plugin {
+  let root = process.cwd()
+  let drawn: Promise<[string, string]>
+  let script = ''
+  return {
+    name: 'vantrel:first-screen',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
+    async buildStart() {
+      drawn = Promise.all([drawFirstScreen(root, options), headScript(root)])
+      const check = (await drawn)[1]
+      if (options.inline) script = `<script>${check}</script>`
+      else {
+        const fileName = `assets/first-screen-${createHash('sha256').update(check).digest('hex').slice(0, 8)}.js`
+        this.emitFile({ type: 'asset', fileName, source: check })
+        script = `<script src="./${fileName}"></script>`
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const [screen] = await drawn
+        if (!html.includes('<div id="app"></div>')) throw new Error('index.html has no empty #app to draw into')
+        // Before the module script and the style sheet, so that it runs as soon as the head is read.
+        return html
+          .replace(/(\s*)<script type="module"/, `$1${script}$1<script type="module"`)
+          .replace('<div id="app"></div>', `<div id="app" data-drawn>${screen}</div>`)
+      },
+    },
+  }
+}

@@ -1,0 +1,23 @@
+// Built for Node and run at build time: the app's first screen for a fresh assessment, drawn by Vue's
+// server renderer, so that the page shows it before its script has run and then takes it over.
+import { createSSRApp } from 'vue'
+import { renderToString } from 'vue/server-renderer'
+import { createPinia } from 'pinia'
+import * as kit from 'quasar'
+import App from './App.vue'
+import { createAssessmentStore } from './assessment-store'
+import { kitConfig } from './kit-options'
+
+// The server build resolves the templates' q- tags at run time, so every component is registered.
+const components = Object.fromEntries(Object.entries(kit).filter(([name]) => /^Q[A-Z]/.test(name)))
+
+export function render(): Promise<string> {
+  const pinia = createPinia()
+  createAssessmentStore(pinia, null)
+  const app = createSSRApp(App)
+  app.use(pinia)
+  // The server build's install also takes the request it answers; its types know only the browser's.
+  const install = kit.Quasar.install as (app: unknown, options: kit.QuasarPluginOptions, ssrContext: object) => void
+  install(app, { config: kitConfig, components }, { req: { headers: {} }, res: {} })
+  return renderToString(app)
+}
