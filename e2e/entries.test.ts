@@ -66,8 +66,7 @@ test.describe('height and weight say what they stand for', () => {
     await shot(page, 'nutrition-fr-165-po')
     expect(await seriousViolations(page)).toEqual([])
 
-    await page.getByRole('combobox', { name: 'Taille' }).click()
-    await page.getByRole('option', { name: 'cm' }).click()
+    await page.getByRole('combobox', { name: 'Taille' }).selectOption('cm')
     await expect(height).toHaveValue('419')
     await expect(equivalentOf(page, 'Taille')).toHaveText('= 165 po')
     await retype(height, '165')
@@ -79,8 +78,7 @@ test.describe('height and weight say what they stand for', () => {
 
   test('the units chosen once stay chosen on leaving, coming back and reloading', async ({ page }) => {
     await openEntryStep(page, 'Nutrition', { patientLanguage: 'French', nutritionHeight: 170, nutritionWeight: 70 })
-    await page.getByRole('combobox', { name: 'Taille' }).click()
-    await page.getByRole('option', { name: 'cm' }).click()
+    await page.getByRole('combobox', { name: 'Taille' }).selectOption('cm')
     await expect(page.getByRole('textbox', { name: 'Taille' })).toHaveValue('170')
 
     await nextButton(page).click()

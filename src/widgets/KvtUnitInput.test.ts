@@ -16,7 +16,7 @@ async function open(props: Props) {
   return {
     wrapper,
     shown: () => input.element.value,
-    unit: () => wrapper.find('.kvt-unit-input__unit .q-field__native').text(),
+    unit: () => wrapper.find<HTMLSelectElement>('select').element.selectedOptions[0]?.text,
     stored: () => wrapper.emitted('input')?.map(([value]) => value) ?? [],
     equivalent: () => wrapper.find('.kvt-unit-input__equivalent').text(),
     type: async (text: string) => {
@@ -24,7 +24,8 @@ async function open(props: Props) {
       await flushPromises()
     },
     choose: async (unitI: number) => {
-      wrapper.findComponent({ name: 'QSelect' }).vm.$emit('update:modelValue', unitI)
+      const select = wrapper.find<HTMLSelectElement>('select')
+      await select.setValue(select.element.options[unitI].value)
       await flushPromises()
     },
   }
