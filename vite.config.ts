@@ -3,34 +3,40 @@ import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { viteSingleFile } from 'vite-plugin-singlefile'
 import { VitePWA } from 'vite-plugin-pwa'
-import { firstScreen } from './scripts/first-screen.ts'
+import { firstScreen, type FirstScreenApi } from './scripts/first-screen.ts'
 
 const appColour = '#673ab8'
 
 // Only the app's own files, and no connection of any kind. Inline styles are Quasar's and
-// the per-field unit padding; the single-file shell build carries its script inline.
-function contentSecurityPolicy(shell: boolean): Plugin {
-  const policy = [
-    "default-src 'self'",
-    shell ? "script-src 'self' 'unsafe-inline'" : "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
-    "font-src 'self' data:",
-    "connect-src 'none'",
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "frame-src 'none'",
-    "base-uri 'none'",
-    "form-action 'none'",
-  ].join('; ')
+// the per-field unit padding; the single-file shell build carries its script inline, the web
+// build only the head script that decides on the first screen, allowed by its hash.
+function contentSecurityPolicy(shell: boolean, first: FirstScreenApi): Plugin {
+  const policy = (scripts: string[]) =>
+    [
+      "default-src 'self'",
+      shell ? "script-src 'self' 'unsafe-inline'" : ["script-src 'self'", ...scripts].join(' '),
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob:",
+      "font-src 'self' data:",
+      "connect-src 'none'",
+      "worker-src 'self'",
+      "manifest-src 'self'",
+      "object-src 'none'",
+      "frame-src 'none'",
+      "base-uri 'none'",
+      "form-action 'none'",
+    ].join('; ')
   return {
     name: 'vantrel:csp',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+      handler: async () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(await first.scriptSources()) },
+          injectTo: 'head-prepend',
+        },
       ],
     },
   }
@@ -42,15 +48,17 @@ const define = { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' }
 
 export default defineConfig(({ mode }) => {
   const shell = mode === 'shell'
+  const first = firstScreen({
+    serverPlugins: () => [vue({ template: { transformAssetUrls } }), quasar({ runMode: 'ssr-server', sassVariables: false })],
+    define,
+    // The weights the welcome screen is set in.
+    preloadFonts: shell ? [] : ['roboto-latin-400-normal', 'roboto-latin-500-normal'],
+  })
   const plugins: PluginOption[] = [
     vue({ template: { transformAssetUrls } }),
     quasar({ sassVariables: false }),
-    contentSecurityPolicy(shell),
-    firstScreen({
-      serverPlugins: () => [vue({ template: { transformAssetUrls } }), quasar({ runMode: 'ssr-server', sassVariables: false })],
-      define,
-      inline: shell,
-    }),
+    contentSecurityPolicy(shell, first.api!),
+    first,
   ]
   if (shell) plugins.push(viteSingleFile())
   else

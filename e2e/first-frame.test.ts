@@ -23,8 +23,12 @@ async function recordFrames(page: Page, doc: unknown) {
     ([key, text]) => {
       if (text !== null) localStorage.setItem(key, text)
       const frames: unknown[] = []
-      ;(window as unknown as { frames_: unknown[] }).frames_ = frames
+      const w = window as unknown as { frames_: unknown[]; ticks_: number; done_: boolean }
+      Object.assign(w, { frames_: frames, ticks_: 0, done_: false })
+      // Frames shown once the app's script has taken the page over.
+      let taken = 0
       const record = () => {
+        w.ticks_++
         // What the frame shows: an element counts only where it is itself visible.
         const shown = (selector: string) => {
           const element = document.querySelector(selector)
@@ -43,7 +47,9 @@ async function recordFrames(page: Page, doc: unknown) {
         // Marked without touching the markup, to tell later whether the app kept this element or drew anew.
         if (frames.length === 0) Object.assign(shown('.welcome__start') ?? {}, { seenInFirstFrame: true })
         if (frame.welcome || frame.title !== null || frame.results) frames.push(frame)
-        if (frames.length < 20) requestAnimationFrame(record)
+        if (!frame.drawn && frames.length > 0) taken++
+        if (taken < 20) requestAnimationFrame(record)
+        else w.done_ = true
       }
       requestAnimationFrame(record)
     },
@@ -51,16 +57,17 @@ async function recordFrames(page: Page, doc: unknown) {
   )
 }
 
-/** The first painted frames, as the screen showed them. */
+/** The first painted frames, as the screen showed them: the first few of each phase. */
 async function screencast(page: Page) {
   const cdp = await page.context().newCDPSession(page)
-  const frames: Buffer[] = []
+  const frames = { held: [] as Buffer[], running: [] as Buffer[] }
+  const state = { phase: 'held' as keyof typeof frames }
   cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
-    if (frames.length < 3) frames.push(Buffer.from(data, 'base64'))
+    if (frames[state.phase].length < 3) frames[state.phase].push(Buffer.from(data, 'base64'))
     void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined)
   })
   await cdp.send('Page.startScreencast', { format: 'png' })
-  return frames
+  return { frames, state }
 }
 
 const agreed = { disclaimerAgreed: true }
@@ -106,13 +113,29 @@ for (const viewport of [
         const hydration: string[] = []
         page.on('console', (msg) => /hydrat/i.test(msg.text()) && hydration.push(msg.text()))
         await recordFrames(page, row.doc)
+        // The app's script is held back at first: until it runs, the page shows only what it carries itself.
+        let release = () => {}
+        const held = new Promise<void>((resolve) => (release = resolve))
+        await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+          await held
+          await route.continue()
+        })
         const painted = await screencast(page)
-        await page.goto('./')
-        await page.waitForFunction(() => (window as unknown as { frames_: unknown[] }).frames_.length >= 20)
+        await page.goto('./', { waitUntil: 'commit' })
+        await page.waitForFunction(() => (window as unknown as { ticks_: number }).ticks_ >= 5)
+        const beforeScript = await page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_)
+        if (row.drawnFirst) expect(beforeScript[0]).toMatchObject({ ...row.screen, drawn: true })
+        else expect(beforeScript).toEqual([])
+        painted.state.phase = 'running'
+        release()
+        await page.waitForFunction(() => (window as unknown as { done_: boolean }).done_)
         const frames = await page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_)
-        expect(frames[0]).toMatchObject({ ...row.screen, drawn: row.drawnFirst })
+        expect(frames[0]).toMatchObject(row.screen)
         expect(frames.filter((frame) => !expect.objectContaining(row.screen).asymmetricMatch(frame))).toEqual([])
-        painted.forEach((png, i) => writeFileSync(`${shots}/${row.name.replace(/\W+/g, '-')}-${viewport.width}-${i}.png`, png))
+        for (const [phase, pngs] of Object.entries(painted.frames))
+          pngs.forEach((png, i) =>
+            writeFileSync(`${shots}/${row.name.replace(/\W+/g, '-')}-${viewport.width}-${phase}-${i}.png`, png),
+          )
         // The app has taken the page over: the drawn welcome screen kept as it stood, any other drawn anew.
         await expect(page.locator('#app[data-drawn]')).toHaveCount(0)
         if (row.drawnFirst) expect(await page.locator('.welcome__start').evaluate((el) => 'seenInFirstFrame' in el)).toBe(true)

@@ -10,8 +10,8 @@ interface Options {
   /** The plugins that compile the app for Node. */
   serverPlugins: () => PluginOption[]
   define: Record<string, string>
-  /** The single-file build carries the head script inline. */
-  inline: boolean
+  /** The font files (names before the hash) that the drawn screen uses; a single-file build has them inline already. */
+  preloadFonts: string[]
 }
 
 const outputOf = (result: Awaited<ReturnType<typeof build>>) =>
@@ -62,34 +62,46 @@ async function headScript(root: string): Promise<string> {
   return outputOf(result).trim()
 }
 
-export function firstScreen(options: Options): Plugin {
+export interface FirstScreenApi {
+  /** The script sources the page's policy must allow for the head script. */
+  scriptSources(): Promise<string[]>
+}
+
+export function firstScreen(options: Options): Plugin<FirstScreenApi> {
   let root = process.cwd()
-  let drawn: Promise<[string, string]>
-  let script = ''
+  let drawn: Promise<[string, string]> | undefined
+  const draw = () => (drawn ??= Promise.all([drawFirstScreen(root, options), headScript(root)]))
   return {
     name: 'vantrel:first-screen',
     apply: 'build',
     configResolved(config) {
       root = config.root
     },
-    async buildStart() {
-      drawn = Promise.all([drawFirstScreen(root, options), headScript(root)])
-      const check = (await drawn)[1]
-      if (options.inline) script = `<script>${check}</script>`
-      else {
-        const fileName = `assets/first-screen-${createHash('sha256').update(check).digest('hex').slice(0, 8)}.js`
-        this.emitFile({ type: 'asset', fileName, source: check })
-        script = `<script src="./${fileName}"></script>`
-      }
+    buildStart() {
+      void draw()
+    },
+    api: {
+      // Inline, and allowed by its hash: no request to wait for before the page can be drawn.
+      async scriptSources() {
+        const [, check] = await draw()
+        return [`'sha256-${createHash('sha256').update(check).digest('base64')}'`]
+      },
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
-        const [screen] = await drawn
+      async handler(html, { bundle }) {
+        const [screen, check] = await draw()
         if (!html.includes('<div id="app"></div>')) throw new Error('index.html has no empty #app to draw into')
+        // The fonts the drawn screen uses are asked for at once, beside the style sheet that names them.
+        const fonts = Object.keys(bundle ?? {}).filter((file) =>
+          options.preloadFonts.some((font) => file.startsWith(`assets/${font}-`) && file.endsWith('.woff2')),
+        )
+        const preloads = fonts.map((file) => `<link rel="preload" href="./${file}" as="font" type="font/woff2" crossorigin>`)
         // Before the module script and the style sheet, so that it runs as soon as the head is read.
         return html
-          .replace(/(\s*)<script type="module"/, `$1${script}$1<script type="module"`)
+          .replace(/(\s*)<script type="module"/, (_, space: string) =>
+            [...preloads, `<script>${check}</script>`, '<script type="module"'].map((tag) => space + tag).join(''),
+          )
           .replace('<div id="app"></div>', `<div id="app" data-drawn>${screen}</div>`)
       },
     },
