@@ -75,3 +75,52 @@ test.describe('the report is what the plain builder makes', () => {
     })
   }
 })
+
+// Elements the fast builder takes as one kind although the browser gives each its own values:
+// by their box (an auto margin in a flex row, a grid's tracks, the static position of an absolute box, the
+// origins) or by their SVG geometry; and geometry that a rule does test.
+const lookalikes = `
+  <div class="lookalikes">
+    <div class="row"><span class="push">short</span></div><div class="row"><span class="push">a much longer line</span></div>
+    <div class="grid"><span>1</span><span>22222</span></div><div class="grid"><span>333333</span><span>4</span></div>
+    <div class="line">short <span class="abs">a</span></div><div class="line">a longer line <span class="abs">b</span></div>
+    <svg viewBox="0 0 10 10" width="40" height="40">
+      <circle cx="5" cy="5" r="1" /><circle cx="2" cy="5" r="2" /><circle cx="8" cy="2" r="1" />
+      <path d="M0 0L5 5" /><path d="M1 1L2 2" />
+      <g transform="rotate(10)"><rect x="1" y="1" width="2" height="2" /></g>
+      <g transform="rotate(20)"><rect x="2" y="1" width="3" height="2" /></g>
+    </svg>
+  </div>`
+const lookalikeCss = `
+  .lookalikes .row { display: flex; }
+  .lookalikes .push { margin-left: auto; padding: 2% 1em; }
+  .lookalikes .grid { display: grid; grid-template-columns: auto auto; justify-content: start; }
+  .lookalikes .line { position: relative; }
+  .lookalikes .abs { position: absolute; }
+  .lookalikes circle[cx="5"] { fill: rgb(1, 2, 3); }
+  .lookalikes circle { stroke: currentColor; }
+`
+
+test('the report is what the plain builder makes of look-alike elements', async ({ page }) => {
+  await recordingShell(page)
+  await seed(page, {
+    answers: { ...complete, patientLanguage: 'English' },
+    flowPage: pushed.flowPage,
+    mainPage: { disclaimerAgreed: true, stack: pushed.stack, currentDayId: 3 },
+  })
+  await expect(page.locator(pushed.selector)).toBeVisible()
+  await page.waitForFunction(() => document.getAnimations().length === 0)
+  await page.evaluate(
+    ([selector, html, css]) => {
+      const style = document.createElement('style')
+      style.textContent = css
+      document.head.append(style)
+      document.querySelector(selector)!.insertAdjacentHTML('beforeend', html)
+    },
+    [pushed.selector, lookalikes, lookalikeCss],
+  )
+  await expect(page.locator('.lookalikes circle')).toHaveCount(3)
+  const fast = reportBody(await sharedReport(page, pushed.selector))
+  expect(fast).toContain('lookalikes')
+  expect(fast).toBe(await referenceBodyIn(page, pushed.selector, reportRemovals))
+})

@@ -3,7 +3,7 @@
 import { builtText } from '../i18n/built-texts'
 import { reportPrintRules } from './report-print'
 import { productSite } from './settings'
-import { styleKinds } from './style-kinds'
+import { styleKinds, svgGeometry } from './style-kinds'
 
 /** What the results page leaves out of its report: tap feedback, buttons, the Share bar, the continue text. */
 export const reportRemovals = ['.q-ripple', '.q-focus-helper', '.q-btn', 'button', '.share', '.proceed-text'] as const
@@ -35,11 +35,6 @@ const fontFamily = 'Roboto, Noto, sans-serif'
 
 type Declarations = [property: string, value: string][]
 
-interface ReadStyle {
-  names: readonly string[]
-  values: string[]
-}
-
 // Custom properties only feed the other properties, whose resolved values are inlined anyway.
 function propertyNames(computed: CSSStyleDeclaration): string[] {
   const names: string[] = []
@@ -50,25 +45,15 @@ function propertyNames(computed: CSSStyleDeclaration): string[] {
   return names
 }
 
-// Properties whose computed value is resolved against the element's own box or its containing
-// block: two elements of one style kind can still differ in these, so each element reads them.
-const layoutDependent = new Set([
-  'margin-top',
-  'margin-right',
-  'margin-bottom',
-  'margin-left',
-  'margin-block-start',
-  'margin-block-end',
-  'margin-inline-start',
-  'margin-inline-end',
-  'padding-top',
-  'padding-right',
-  'padding-bottom',
-  'padding-left',
-  'padding-block-start',
-  'padding-block-end',
-  'padding-inline-start',
-  'padding-inline-end',
+// The properties whose value the browser gives from the element's box, not from its computed
+// style: two elements of one style kind can differ in them. The origins and the transform always
+// come from the box; margins and paddings only when not a fixed length; the insets only of a
+// positioned element; the tracks only of a grid.
+const fromTheBox = ['transform', 'transform-origin', 'perspective-origin', 'translate']
+const boxSides = ['margin', 'padding'].flatMap((box) =>
+  ['top', 'right', 'bottom', 'left', 'block-start', 'block-end', 'inline-start', 'inline-end'].map((side) => `${box}-${side}`),
+)
+const insets = [
   'top',
   'right',
   'bottom',
@@ -77,21 +62,39 @@ const layoutDependent = new Set([
   'inset-block-end',
   'inset-inline-start',
   'inset-inline-end',
-  'transform',
-  'transform-origin',
-  'perspective-origin',
-  'translate',
-  'grid-template-columns',
-  'grid-template-rows',
-])
+]
+const gridTracks = ['grid-template-columns', 'grid-template-rows']
+const notGrid =
+  /^(?:none|contents|block|inline|flow|flow-root|flex|list-item|inline-block|inline-flex|table|inline-table|table-[a-z-]+|ruby|ruby-text|math|-webkit-box|-webkit-inline-box)(?: |$)/
+
+/** The box sides whose computed value is not a plain length; all of them where the browser cannot tell. */
+function unfixedSides(element: Element): string[] {
+  const map = typeof CSSUnitValue === 'function' ? element.computedStyleMap?.() : undefined
+  if (!map) return boxSides
+  return boxSides.filter((side) => {
+    try {
+      const value = map.get(side)
+      return !(value instanceof CSSUnitValue && value.unit === 'px')
+    } catch {
+      return true
+    }
+  })
+}
+
+interface KindStyle {
+  names: readonly string[]
+  values: string[]
+  /** Where each element of the kind reads its own value. */
+  own: number[]
+}
 
 /**
- * Reads computed styles: in full, or for an element of a kind already read, only what layout
- * decides. Where the browser lists the same properties for every element, custom ones aside
- * (as it does for the root and the first element read), that list is taken once.
+ * Reads the computed styles of the elements: in full for the first element of each kind, then only
+ * what each element of the kind can have of its own. Where the browser lists the same properties
+ * for every element, custom ones aside (as it does for the root and the first element read), that
+ * list is taken once.
  */
 function styleReader(view: Window, doc: Document) {
-  const layoutIndices = new Map<readonly string[], number[]>()
   const root = view.getComputedStyle(doc.documentElement)
   const rootNames = propertyNames(root)
   const standardCount = (computed: CSSStyleDeclaration) => {
@@ -109,32 +112,40 @@ function styleReader(view: Window, doc: Document) {
     }
     return fixedList && standardCount(computed) === rootStandard ? rootNames : propertyNames(computed)
   }
+  const positions = new Map<readonly string[], Map<string, number>>()
+  const positionsIn = (names: readonly string[]) => {
+    let found = positions.get(names)
+    if (!found) positions.set(names, (found = new Map(names.map((name, i) => [name, i]))))
+    return found
+  }
   return {
-    full(element: Element): ReadStyle {
+    full(element: Element): { names: readonly string[]; values: string[] } {
       const computed = view.getComputedStyle(element)
       const names = namesOf(computed)
       const values = new Array<string>(names.length)
       for (let i = 0; i < names.length; i++) values[i] = computed.getPropertyValue(names[i])
       return { names, values }
     },
-    like(element: Element, like: ReadStyle): ReadStyle {
-      const { names } = like
-      let indices = layoutIndices.get(names)
-      if (!indices) layoutIndices.set(names, (indices = names.flatMap((name, i) => (layoutDependent.has(name) ? [i] : []))))
+    kind(element: Element, ownGeometry: boolean): KindStyle {
+      const { names, values } = this.full(element)
+      const at = positionsIn(names)
+      const own = new Set(fromTheBox)
+      for (const side of unfixedSides(element)) own.add(side)
+      const valueOf = (name: string) => values[at.get(name) ?? -1]
+      if (valueOf('position') !== 'static') for (const inset of insets) own.add(inset)
+      if (!notGrid.test(valueOf('display') ?? '')) for (const track of gridTracks) own.add(track)
+      if (ownGeometry) for (const property of svgGeometry) own.add(property)
+      return { names, values, own: [...own].flatMap((name) => (at.has(name) ? [at.get(name)!] : [])) }
+    },
+    own(element: Element, kind: KindStyle): string[] {
       const computed = view.getComputedStyle(element)
-      const values = like.values.slice()
-      for (const i of indices) values[i] = computed.getPropertyValue(names[i])
-      return { names, values }
+      return kind.own.map((i) => computed.getPropertyValue(kind.names[i]))
     },
   }
 }
 
-function asMap({ names, values }: ReadStyle): Map<string, string> {
-  return new Map(names.map((name, i) => [name, values[i]]))
-}
-
 /** The computed properties that differ from the tag's default, with every inlined line style's width. */
-function differences({ names, values }: ReadStyle, defaults: Map<string, string>): Declarations {
+function differences(names: readonly string[], values: readonly string[], defaults: Map<string, string>): Declarations {
   const inline = new Map<string, string>()
   for (let i = 0; i < names.length; i++) {
     if (defaults.get(names[i]) !== values[i]) inline.set(names[i], values[i])
@@ -167,53 +178,74 @@ function removedElements(region: Element, removals: readonly string[]): Set<Elem
 }
 
 /**
- * Stage one: sets every descendant's differing computed style inline, takes the markup and puts the
- * page back. All computed styles are read before the first inline style is written; an element
- * whose style is provably that of one already read (see style-kinds) reads only what layout decides.
+ * Stage one without touching the page: the inline style text that each element of the region
+ * would carry once its differing computed style is set inline (null: its style attribute stays as
+ * it is). An element whose style is provably that of one already read (see style-kinds) reads
+ * only what it can have of its own; each tag's default is read once, from a throw-away element
+ * attached alone at the end of the body, after the region has been read.
  */
-function inlineStyledMarkup(region: Element, removals: readonly string[]): string {
+function inlineStyles(region: Element, elements: Element[], removed: Set<Element>): Map<Element, string> {
   const doc = region.ownerDocument
   const view = doc.defaultView
   if (!view) throw new TypeError('The report region must belong to a displayed document')
+  const kept = removed.size > 0 ? elements.filter((element) => !removed.has(element)) : elements
+  const styled = kept.filter((element) => !skippedTags.has(tagKey(element)))
 
-  const removed = removedElements(region, removals)
-  const kept = [...region.querySelectorAll('*')].filter((element) => !removed.has(element))
-  const elements = kept.filter((element) => !skippedTags.has(tagKey(element)))
-
-  // Only the tags the region holds need a default; all probes are attached at once, so their
-  // styles are read in the same pass.
-  const probes = new Map<string, Element>()
-  for (const element of elements) {
-    const key = tagKey(element)
-    if (probes.has(key)) continue
-    probes.set(key, commonTagSet.has(key) ? doc.createElement(key) : doc.createElementNS(element.namespaceURI, element.localName))
-  }
-  for (const probe of probes.values()) doc.body.appendChild(probe)
-
+  const { kindOf, ownGeometry } = styleKinds(region, kept)
   const read = styleReader(view, doc)
-  const defaults = new Map<string, Map<string, string>>()
-  for (const [tag, probe] of probes) defaults.set(tag, asMap(read.full(probe)))
-  const kindOf = styleKinds(region, kept)
-  const readKinds = new Map<number, ReadStyle>()
-  const planned = elements.map((element) => {
-    const kind = kindOf.get(element)!
-    const known = readKinds.get(kind)
-    const style = known ? read.like(element, known) : read.full(element)
-    if (!known) readKinds.set(kind, style)
-    return { element, savedStyle: element.getAttribute('style'), inline: differences(style, defaults.get(tagKey(element))!) }
+  const kinds = new Map<number, KindStyle>()
+  const snapshot = styled.map((element) => {
+    const kindId = kindOf.get(element)!
+    let kind = kinds.get(kindId)
+    let own: string[] | null = null
+    if (!kind) kinds.set(kindId, (kind = read.kind(element, ownGeometry.has(element))))
+    else own = read.own(element, kind)
+    return { element, kindId, kind, own }
   })
 
-  for (const probe of probes.values()) probe.remove()
-  for (const { element, inline } of planned) {
-    const style = (element as Partial<ElementCSSInlineStyle>).style
-    if (style) for (const [property, value] of inline) style.setProperty(property, value)
+  const defaults = new Map<string, Map<string, string>>()
+  for (const element of styled) {
+    const tag = tagKey(element)
+    if (defaults.has(tag)) continue
+    const probe = commonTagSet.has(tag) ? doc.createElement(tag) : doc.createElementNS(element.namespaceURI, element.localName)
+    doc.body.appendChild(probe)
+    const { names, values } = read.full(probe)
+    probe.remove()
+    defaults.set(tag, new Map(names.map((name, i) => [name, values[i]])))
   }
-  const markup = region.outerHTML
-  for (const { element, savedStyle } of planned) {
-    if (savedStyle === null) element.removeAttribute('style')
-    else element.setAttribute('style', savedStyle)
+
+  // Elements alike in kind and in what they read of their own share their declarations, and
+  // with the same inline style of the page, their style text.
+  const inert = doc.createElement('template').content.ownerDocument
+  const declarationsOf = new Map<string, Declarations>()
+  const texts = new Map<string, string>()
+  const styles = new Map<Element, string>()
+  for (const { element, kindId, kind, own } of snapshot) {
+    if (!(element as Partial<ElementCSSInlineStyle>).style) continue
+    const ownKey = own ? own.join('\u0001') : ''
+    const declarationsKey = `${kindId}\u0002${ownKey}`
+    let declarations = declarationsOf.get(declarationsKey)
+    if (!declarations) {
+      let values = kind.values
+      if (own) {
+        values = values.slice()
+        kind.own.forEach((at, i) => (values[at] = own[i]))
+      }
+      declarationsOf.set(declarationsKey, (declarations = differences(kind.names, values, defaults.get(tagKey(element))!)))
+    }
+    if (declarations.length === 0) continue
+    const saved = element.getAttribute('style')
+    const textKey = `${declarationsKey}\u0002${saved ?? '\u0003'}`
+    let text = texts.get(textKey)
+    if (text === undefined) {
+      // A copy carries the page's inline style as it is; setting on it is what setting on the page would give.
+      const copy = inert.importNode(element, false) as Element & ElementCSSInlineStyle
+      for (const [property, value] of declarations) copy.style.setProperty(property, value)
+      texts.set(textKey, (text = copy.getAttribute('style') ?? ''))
+    }
+    styles.set(element, text)
   }
-  return markup
+  return styles
 }
 
 /** Stage two: drops what the report leaves out, on a detached copy; wrappers take the page's width. */
@@ -223,6 +255,77 @@ function cleanedBody(doc: Document, markup: string, removals: readonly string[])
   if (removals.length > 0) for (const element of copy.content.querySelectorAll(removals.join(','))) element.remove()
   for (const wrapper of copy.content.querySelectorAll<HTMLElement>('.wrapper')) wrapper.style.width = '100%'
   return copy.innerHTML
+}
+
+/** The region's markup as the page would give it with the given style texts set, the page untouched. */
+function markupWith(region: Element, elements: Element[], style: (element: Element, i: number) => string | undefined): string {
+  const copy = region.ownerDocument.createElement('template').content.ownerDocument.importNode(region, true)
+  const copies = copy.querySelectorAll('*')
+  elements.forEach((element, i) => {
+    const text = style(element, i)
+    if (text !== undefined) copies[i].setAttribute('style', text)
+  })
+  return copy.outerHTML
+}
+
+/**
+ * Stages one and two. The copy is parsed from markup as the plain way does, so that it is the same
+ * tree, but with a short placeholder for each style text: the long texts are neither parsed nor
+ * serialised again, only put in at the end. Where what the removal list drops was not read, the
+ * copy must have lost exactly it, else the region is read again in full.
+ */
+function reportBody(region: Element, removals: readonly string[]): string {
+  const doc = region.ownerDocument
+  const elements = [...region.querySelectorAll('*')]
+  const removed = removedElements(region, removals)
+  if (removed.size > 0) {
+    const styles = inlineStyles(region, elements, removed)
+    const placeholder = `kvt${Math.random().toString(36).slice(2)}-`
+    const placed: string[] = []
+    const markup = markupWith(region, elements, (element) => {
+      const text = styles.get(element)
+      if (text === undefined) return undefined
+      placed.push(text)
+      return placeholder + (placed.length - 1)
+    })
+    const copy = doc.createElement('template')
+    copy.innerHTML = markup
+    for (const element of copy.content.querySelectorAll(removals.join(','))) element.remove()
+    let expected = styles.size
+    for (const wrapper of copy.content.querySelectorAll<HTMLElement>('.wrapper')) {
+      const current = wrapper.getAttribute('style')
+      if (current?.startsWith(placeholder)) {
+        wrapper.setAttribute('style', placed[Number(current.slice(placeholder.length))])
+        expected--
+      }
+      wrapper.style.width = '100%'
+    }
+    if (copy.content.querySelectorAll('*').length === elements.length - removed.size + 1) {
+      // Each text written as the browser writes an attribute value.
+      const attribute = doc.createElement('i')
+      const written = new Map<string, string>()
+      const write = (text: string) => {
+        let value = written.get(text)
+        if (value === undefined) {
+          attribute.setAttribute('title', text)
+          written.set(text, (value = attribute.outerHTML.slice('<i title="'.length, -'"></i>'.length)))
+        }
+        return value
+      }
+      let found = 0
+      const body = copy.innerHTML.replace(new RegExp(`style="${placeholder}(\\d+)"`, 'g'), (_, n: string) => {
+        found++
+        return `style="${write(placed[Number(n)])}"`
+      })
+      if (found === expected) return body
+    }
+  }
+  const styles = inlineStyles(region, elements, new Set())
+  return cleanedBody(
+    doc,
+    markupWith(region, elements, (element) => styles.get(element)),
+    removals,
+  )
 }
 
 const escapeHtml = (text: string) =>
@@ -286,13 +389,10 @@ export function buildReport(region: unknown, reportId: string, removals: readonl
   if (typeof region !== 'object' || region === null || (region as Node).nodeType !== 1) {
     throw new TypeError('The report region must be an element')
   }
-  return reportDocument(region as Element, (element) => inlineStyledMarkup(element, removals), reportId, removals, english)
+  return reportHtml(region as Element, (element) => reportBody(element, removals), reportId, english)
 }
 
-/**
- * Everything the report is around the style snapshot of the region: the clean-up, the head, the
- * header and the footer.
- */
+/** The report around a style snapshot of the region made some other way, cleaned up as above. */
 export function reportDocument(
   region: Element,
   snapshot: (region: Element) => string,
@@ -300,9 +400,14 @@ export function reportDocument(
   removals: readonly string[],
   english: boolean,
 ): string {
+  return reportHtml(region, (element) => cleanedBody(element.ownerDocument, snapshot(element), removals), reportId, english)
+}
+
+/** Everything the report is around its body: the head, the header and the footer. */
+function reportHtml(region: Element, reportBody: (region: Element) => string, reportId: string, english: boolean): string {
   const doc = region.ownerDocument
   const inheritance = escapeHtml(bodyStyle(doc))
-  const body = cleanedBody(doc, snapshot(region), removals)
+  const body = reportBody(region)
   const block = `margin: 1rem; font-family: ${fontFamily}; line-height: 2`
   return `<!DOCTYPE html>
 <html lang="${english ? 'en' : 'fr'}">

@@ -47,19 +47,19 @@ const irrelevantRules = new Set([
 ])
 
 /**
- * Every style rule's selector text, or null where a rule's matching is beyond this reasoning.
- * Rules under a media query that does not hold apply to nothing, so they are left out.
+ * Every style rule, or null where a rule's matching is beyond this reasoning. Rules under a media
+ * query that does not hold apply to nothing, so they are left out.
  */
-function selectorTexts(doc: Document): string[] | null {
+function styleRules(doc: Document): CSSStyleRule[] | null {
   const view = doc.defaultView
   const holds = (media: MediaList) => !media.mediaText || !view || view.matchMedia(media.mediaText).matches
-  const texts: string[] = []
+  const found: CSSStyleRule[] = []
   const walk = (rules: CSSRuleList): boolean => {
     for (const rule of rules) {
       if (rule.type === styleRule) {
         // Nested rules are relative to their parent's selector.
         if ((rule as CSSStyleRule).cssRules?.length) return false
-        texts.push((rule as CSSStyleRule).selectorText)
+        found.push(rule as CSSStyleRule)
       } else if (rule.type === importRule) {
         const sheet = (rule as CSSImportRule).styleSheet
         if (sheet && !walk(sheet.cssRules)) return false
@@ -81,39 +81,52 @@ function selectorTexts(doc: Document): string[] | null {
   } catch {
     return null // a sheet from elsewhere cannot be read
   }
-  return texts
+  return found
 }
 
 /** Splits a selector text at its top-level commas; also gives each part's rightmost compound at depth 0. */
 function complexSelectors(list: string): { selector: string; subject: string }[] {
   const parts: { selector: string; subject: string }[] = []
   let depth = 0
-  let quote = ''
+  let quote = 0
   let start = 0
+  // The subject is put together from the pieces at depth 0 since the last combinator.
   let subject = ''
+  let piece = 0
   for (let i = 0; i <= list.length; i++) {
-    const c = list[i] ?? ','
+    const c = i < list.length ? list.charCodeAt(i) : 44
     if (quote) {
-      if (c === '\\') i++
-      else if (c === quote) quote = ''
+      if (c === 92) i++
+      else if (c === quote) {
+        quote = 0
+        if (depth === 0) piece = i + 1
+      }
       continue
     }
-    if (c === '"' || c === "'") quote = c
-    else if (c === '(' || c === '[') depth++
-    else if (c === ')' || c === ']') depth--
-    else if (depth > 0) continue
-    else if (c === ',') {
-      parts.push({ selector: list.slice(start, i).trim(), subject })
-      start = i + 1
+    if (c === 34 || c === 39) {
+      if (depth === 0) subject += list.slice(piece, i)
+      quote = c
+      piece = i + 1
+    } else if (c === 40 || c === 91) {
+      if (depth++ === 0) subject += list.slice(piece, i)
+    } else if (c === 41 || c === 93) {
+      if (--depth === 0) piece = i + 1
+    } else if (depth > 0) continue
+    else if (c === 44) {
+      parts.push({ selector: list.slice(start, i).trim(), subject: subject + list.slice(piece, i) })
+      start = piece = i + 1
       subject = ''
-    } else if (c === ' ' || c === '>' || c === '+' || c === '~' || c === '\n' || c === '\t') subject = ''
-    else subject += c
+    } else if (c === 32 || c === 62 || c === 43 || c === 126 || c === 10 || c === 9) {
+      subject = ''
+      piece = i + 1
+    }
   }
   return parts
 }
 
 const pseudoElement = /::|:(?:before|after|first-line|first-letter)\b/i
 const classToken = /\.(-?[_a-zA-Z][\w-]*)/g
+const idToken = /#(-?[_a-zA-Z][\w-]*)/g
 
 /**
  * The selectors whose match the element key cannot foresee, and which can match something in the
@@ -133,17 +146,94 @@ function positionalSelectors(texts: string[], classes: Set<string>): string[] {
   return [...found]
 }
 
-const eachItsOwn = (elements: Element[]) => new Map(elements.map((element, i) => [element, i]))
+const svgNamespace = 'http://www.w3.org/2000/svg'
+
+/** What an SVG shape's geometry sets: a property each, which nothing else derives from. */
+export const svgGeometry = ['x', 'y', 'cx', 'cy', 'r', 'rx', 'ry', 'd'] as const
+
+// Attributes of SVG elements that set only their own property (geometry, the transform, the size:
+// read per element, or never inlined) or no property at all.
+const looseSvgAttributes = [
+  ...svgGeometry,
+  'transform',
+  'width',
+  'height',
+  'viewBox',
+  'preserveAspectRatio',
+  'points',
+  'x1',
+  'y1',
+  'x2',
+  'y2',
+  'pathLength',
+]
+const attributeSelector = (name: string) => new RegExp(`\\[\\s*(?:[\\w*-]*\\|)?${name}\\s*[\\]~|^$*=]`, 'i')
+
+const leadingTag = /^(?:[\w*-]*\|)?([\w-]+)/
 
 /**
- * The style kind of each element, by the same number for elements of one kind. Elements must be
- * in document order and include every ancestor (below the region) of each.
+ * The attributes that the kind of an SVG element may leave out: those no selector tests and no
+ * attr() can read. attr() is looked for in the rules that can reach an SVG element of the region
+ * by their subject's tag, classes and id.
  */
-export function styleKinds(region: Element, elements: Element[]): Map<Element, number> {
+function looseAttributes(rules: CSSStyleRule[], texts: string[], svgElements: Element[]): Set<string> {
+  if (svgElements.length === 0) return new Set()
+  const withAttributes = texts.filter((text) => text.includes('['))
+  const loose = new Set(
+    looseSvgAttributes.filter((name) => {
+      const selector = attributeSelector(name)
+      return !withAttributes.some((text) => selector.test(text))
+    }),
+  )
+  if (loose.size === 0) return loose
+  const tags = new Set(svgElements.map((element) => element.localName.toLowerCase()))
+  const classes = new Set(svgElements.flatMap((element) => [...element.classList]))
+  const ids = new Set(svgElements.map((element) => element.id))
+  const reaches = (subject: string) => {
+    if (subject.includes('\\')) return true
+    if (pseudoElement.test(subject)) return false // styles a pseudo-element, not the element
+    const tag = leadingTag.exec(subject)?.[1]
+    if (tag !== undefined && !tags.has(tag.toLowerCase())) return false
+    for (const [, name] of subject.matchAll(classToken)) if (!classes.has(name)) return false
+    for (const [, id] of subject.matchAll(idToken)) if (!ids.has(id)) return false
+    return true
+  }
+  // Only a text that names one of these tags or classes, a universal or a compound without tag or
+  // class, can have such a subject.
+  const escaped = (word: string) => word.replace(/[^\w-]/g, '\\$&')
+  const words = [...[...tags].map(escaped), ...[...classes].map((name) => `\\.${escaped(name)}`)]
+  const mayReach = new RegExp(`(?:^|[\\s>+~,(])(?:[*:[#]|(?:[\\w*-]*\\|)?(?:${words.join('|')})(?![\\w-]))|\\\\`, 'i')
+  for (let i = 0; i < rules.length; i++) {
+    if (!mayReach.test(texts[i])) continue
+    if (complexSelectors(texts[i]).some(({ subject }) => reaches(subject)) && rules[i].style.cssText.includes('attr(')) {
+      return new Set()
+    }
+  }
+  return loose
+}
+
+export interface StyleKinds {
+  /** The same number for elements of one kind. */
+  kindOf: Map<Element, number>
+  /** The elements whose kind leaves their SVG geometry out: each reads it for itself. */
+  ownGeometry: Set<Element>
+}
+
+const eachItsOwn = (elements: Element[]): StyleKinds => ({
+  kindOf: new Map(elements.map((element, i) => [element, i])),
+  ownGeometry: new Set(),
+})
+
+/**
+ * The style kind of each element. Elements must be in document order and include every ancestor
+ * (below the region) of each.
+ */
+export function styleKinds(region: Element, elements: Element[]): StyleKinds {
   const doc = region.ownerDocument
   // Quirks mode adds position rules of the browser's own.
-  const texts = doc.compatMode !== 'BackCompat' ? selectorTexts(doc) : null
-  if (!texts) return eachItsOwn(elements)
+  const rules = doc.compatMode !== 'BackCompat' ? styleRules(doc) : null
+  if (!rules) return eachItsOwn(elements)
+  const texts = rules.map((rule) => rule.selectorText)
   const classes = new Set<string>()
   for (const element of elements) for (const name of element.classList) classes.add(name)
 
@@ -169,21 +259,32 @@ export function styleKinds(region: Element, elements: Element[]): Map<Element, n
   const ownStyle = new Set<unknown>()
   for (const animation of doc.getAnimations?.() ?? []) ownStyle.add((animation.effect as KeyframeEffect | null)?.target)
 
-  const kinds = new Map<Element, number>()
+  const svgElements = elements.filter((element) => element.namespaceURI === svgNamespace)
+  const loose = looseAttributes(rules, texts, svgElements)
+  const ownGeometry = new Set<Element>()
+  const kindOf = new Map<Element, number>()
   const keys = new Map<string, number>()
   for (const element of elements) {
-    const parent = element.parentElement === region ? -1 : kinds.get(element.parentElement!)
+    const parentElement = element.parentElement!
+    const parent = parentElement === region ? -1 : kindOf.get(parentElement)
+    // What is left out of a kind is read by each element, and by its descendants, which could inherit it.
+    const looseHere =
+      loose.size > 0 && element.namespaceURI === svgNamespace && !(element.getAttribute('style') ?? '').includes('attr(')
+    if (looseHere || ownGeometry.has(parentElement)) ownGeometry.add(element)
     let key: string
     if (parent === undefined || ownStyle.has(element) || element.getAttribute('dir') === 'auto' || element.localName === 'bdi') {
       key = `own ${keys.size}`
     } else {
       let attributes = ''
-      for (const attribute of element.attributes) attributes += `${attribute.name}\u0000${attribute.value}\u0000`
+      for (const attribute of element.attributes) {
+        if (looseHere && attribute.namespaceURI === null && loose.has(attribute.name)) continue
+        attributes += `${attribute.name}\u0000${attribute.value}\u0000`
+      }
       key = `${parent}\u0001${element.namespaceURI}\u0001${element.localName}\u0001${attributes}\u0001${matches.get(element)?.join(',') ?? ''}`
     }
     let kind = keys.get(key)
     if (kind === undefined) keys.set(key, (kind = keys.size))
-    kinds.set(element, kind)
+    kindOf.set(element, kind)
   }
-  return kinds
+  return { kindOf, ownGeometry }
 }
