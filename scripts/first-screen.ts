@@ -12,6 +12,27 @@ interface Options {
   define: Record<string, string>
   /** The font files (names before the hash) that the drawn screen uses; a single-file build has them inline already. */
   preloadFonts: string[]
+  /** The lazy pages the head script may ask for at once, by the name it knows them by: their module in the app. */
+  lazyPages: Record<string, string>
+}
+
+/** A lazy chunk's own file, the chunks it imports but the entry (already on its way), and its style sheets. */
+function filesOf(bundle: Rollup.OutputBundle, module: string): string[] {
+  const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
+  const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module))
+  if (!start) return []
+  const files = new Set<string>()
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (chunk.isEntry || files.has(chunk.fileName)) return
+    files.add(chunk.fileName)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
+    for (const name of chunk.imports) {
+      const next = chunks.find((other) => other.fileName === name)
+      if (next) visit(next)
+    }
+  }
+  visit(start)
+  return [...files]
 }
 
 const outputOf = (result: Awaited<ReturnType<typeof build>>) =>
@@ -97,10 +118,16 @@ export function firstScreen(options: Options): Plugin<FirstScreenApi> {
           options.preloadFonts.some((font) => file.startsWith(`assets/${font}-`) && file.endsWith('.woff2')),
         )
         const preloads = fonts.map((file) => `<link rel="preload" href="./${file}" as="font" type="font/woff2" crossorigin>`)
+        const pages = Object.entries(options.lazyPages)
+          .map(([name, module]) => {
+            const list = filesOf(bundle ?? {}, module)
+            return list.length ? ` data-${name}="${list.map((file) => `./${file}`).join(' ')}"` : ''
+          })
+          .join('')
         // Before the module script and the style sheet, so that it runs as soon as the head is read.
         return html
           .replace(/(\s*)<script type="module"/, (_, space: string) =>
-            [...preloads, `<script>${check}</script>`, '<script type="module"'].map((tag) => space + tag).join(''),
+            [...preloads, `<script${pages}>${check}</script>`, '<script type="module"'].map((tag) => space + tag).join(''),
           )
           .replace('<div id="app"></div>', `<div id="app" data-drawn>${screen}</div>`)
       },

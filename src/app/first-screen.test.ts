@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createPinia } from 'pinia'
-import { opensOnDrawnScreen } from './first-screen'
+import { opensOnDrawnScreen, pagesOpenedOn } from './first-screen'
 import { createAssessmentStore, type AssessmentStorage } from './assessment-store'
 import { storageKey } from '../store/storage-key'
 
@@ -45,5 +45,22 @@ describe('whether the page may show the welcome screen drawn at build time', () 
     expect(opensOnDrawnScreen(text)).toBe(drawn)
     // Never the drawn screen where the app opens on another one.
     if (drawn) expect(opensOnFreshWelcome(text)).toBe(true)
+  })
+})
+
+describe('the lazy pages asked for before the app runs', () => {
+  it.each([
+    { name: 'nothing stored', text: null, pages: [] },
+    { name: 'the welcome screen', text: doc({ flowPage: { stepI: null, currentComponent: 'Welcome' } }), pages: [] },
+    { name: 'a step', text: doc({ flowPage: { stepI: 6, currentComponent: 'LabResults' } }), pages: ['steps'] },
+    { name: 'the results in the flow', text: doc({ flowPage: { stepI: 7, currentComponent: 'Results' } }), pages: ['results'] },
+    {
+      name: 'a step under the pushed results',
+      text: doc({ flowPage: { stepI: 15, currentComponent: 'GripStrength' }, mainPage: { stack: ['Steps', 'Results'] } }),
+      pages: ['steps', 'results'],
+    },
+    { name: 'a text that is not JSON', text: '{', pages: [] },
+  ])('$name', ({ text, pages }) => {
+    expect(pagesOpenedOn(text)).toEqual(pages)
   })
 })

@@ -10,6 +10,15 @@ export const drawnMark = 'data-drawn'
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
+function parsed(text: string): Record<string, unknown> | null {
+  try {
+    const doc: unknown = JSON.parse(text)
+    return isRecord(doc) ? doc : null
+  } catch {
+    return null
+  }
+}
+
 /**
  * Whether the stored text opens on the drawn screen: nothing stored, or a document still at the
  * welcome screen, in English, with nothing pushed over the flow. Anything less certain says no, and
@@ -17,17 +26,29 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  */
 export function opensOnDrawnScreen(text: string | null): boolean {
   if (text === null) return true
-  let doc: unknown
-  try {
-    doc = JSON.parse(text)
-  } catch {
-    return false
-  }
-  if (!isRecord(doc)) return false
+  const doc = parsed(text)
+  if (doc === null) return false
   const { answers = {}, flowPage = {}, mainPage = {} } = doc
   if (!isRecord(answers) || !isRecord(flowPage) || !isRecord(mainPage)) return false
   const language = answers.patientLanguage ?? 'English'
   const stepI = flowPage.stepI ?? null
   const stack = mainPage.stack ?? ['Steps']
   return language === 'English' && stepI === null && Array.isArray(stack) && stack.every((page) => page === 'Steps')
+}
+
+/** The lazy pages a stored assessment will open on, for the head script to ask for at once; only a hint, the app decides. */
+export function pagesOpenedOn(text: string | null): ('steps' | 'results')[] {
+  const doc = text === null ? null : parsed(text)
+  if (doc === null) return []
+  const flowPage = isRecord(doc.flowPage) ? doc.flowPage : {}
+  const mainPage = isRecord(doc.mainPage) ? doc.mainPage : {}
+  const pages: ('steps' | 'results')[] = []
+  const atStep = typeof flowPage.stepI === 'number' && flowPage.currentComponent !== 'Welcome'
+  if (atStep && flowPage.currentComponent !== 'Results') pages.push('steps')
+  if (
+    (atStep && flowPage.currentComponent === 'Results') ||
+    (Array.isArray(mainPage.stack) && mainPage.stack.includes('Results'))
+  )
+    pages.push('results')
+  return pages
 }
