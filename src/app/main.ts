@@ -1,7 +1,7 @@
 import { createApp, createSSRApp } from 'vue'
 import { createPinia } from 'pinia'
 import { Quasar } from 'quasar'
-import 'quasar/dist/quasar.css'
+import './kit.sass'
 import './fonts.css'
 import './app.css'
 import App from './App.vue'
