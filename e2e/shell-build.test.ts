@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { test, expect } from './fixtures'
@@ -30,6 +30,17 @@ test('opens from a file and reaches the first step', async ({ page }) => {
   const others = requests.filter((url) => url !== shellPage && !url.startsWith('data:'))
   expect(others.map((url) => url.slice(url.lastIndexOf('/') + 1))).toEqual(expect.arrayContaining(['bridge.js']))
   expect(others.every((url) => url.startsWith('file:') && /\/(bridge\.js|logo\.svg)$/.test(url))).toBe(true)
+})
+
+test('carries the welcome screen drawn at build time and takes it over as it stands', async ({ page }) => {
+  expect(readFileSync(new URL(shellPage), 'utf8')).toMatch(/<div id="app" data-drawn>.*Get started/s)
+  const hydration: string[] = []
+  page.on('console', (msg) => /hydrat/i.test(msg.text()) && hydration.push(msg.text()))
+  await page.goto(shellPage)
+  await expect(page.locator('#app[data-drawn]')).toHaveCount(0)
+  await page.getByRole('button', { name: 'Français' }).click()
+  await expect(page.locator('.welcome__start')).toHaveText('Débuter')
+  expect(hydration).toEqual([])
 })
 
 test('its report carries the inline style sheet', async ({ page }) => {
