@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { defineConfig, type Plugin, type PluginOption } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
@@ -42,6 +43,35 @@ function contentSecurityPolicy(shell: boolean, first: FirstScreenApi): Plugin {
   }
 }
 
+// A drawing imported with ?art comes as its file's address with the title and natural size that
+// the file itself holds: a page sizes and names it before it has loaded, and the drawing's markup
+// stays out of the script (served as a file and precached, or inlined in the shell build).
+function frameArt(): Plugin {
+  const suffix = '?art'
+  const prefix = '\0art:'
+  return {
+    name: 'vantrel:art',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!source.endsWith(suffix)) return null
+      const file = await this.resolve(source.slice(0, -suffix.length), importer)
+      return file && prefix + file.id
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) return null
+      const file = id.slice(prefix.length)
+      this.addWatchFile(file)
+      const svg = readFileSync(file, 'utf8')
+      const root = svg.match(/<svg\b[^>]*>/)?.[0] ?? ''
+      const size = (name: string) => Number(root.match(new RegExp(`\\s${name}="([\\d.]+)"`))?.[1])
+      const title = svg.match(/<title>([^<]*)<\/title>/)?.[1]
+      const [width, height] = [size('width'), size('height')]
+      if (!(width > 0 && height > 0) || !title) this.error(`${file}: a drawing needs a width, a height and a title`)
+      return `import src from ${JSON.stringify(file)}\nexport default { src, title: ${JSON.stringify(title)}, width: ${width}, height: ${height} }\n`
+    },
+  }
+}
+
 // "shell" builds one self-contained page that the phone shell opens from a file.
 // Every component is a setup component, so Vue's options API can stay out of the bundle.
 const define = { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' }
@@ -58,6 +88,7 @@ export default defineConfig(({ mode }) => {
   const plugins: PluginOption[] = [
     vue({ template: { transformAssetUrls } }),
     quasar({ sassVariables: false }),
+    frameArt(),
     contentSecurityPolicy(shell, first.api!),
     first,
   ]
@@ -100,6 +131,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: shell ? 'dist-shell' : 'dist',
       emptyOutDir: true,
+      // Drawings stay files, however small: inlined they would weigh on the script again.
+      assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     },
     define,
   }

@@ -44,6 +44,10 @@ export const test = base.extend<{ consoleErrors: string[]; cpuThrottling: void }
 
 export { expect }
 
+/** The title of each drawing that has loaded, in frame order; null for one that has not. */
+export const loadedDrawings = (images: HTMLImageElement[]) =>
+  images.map((img) => (img.complete && img.naturalWidth > 0 ? img.alt : null))
+
 /** Puts the app in a state: writes the document before any script of the page runs, then loads. */
 export async function seed(page: Page, doc: unknown) {
   await page.goto('./')

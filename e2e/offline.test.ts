@@ -1,4 +1,4 @@
-import { test, expect, openStep } from './fixtures'
+import { test, expect, loadedDrawings, openStep } from './fixtures'
 
 test('after one visit the app starts offline and resumes the stored assessment', async ({ page, context }) => {
   await page.goto('./')
@@ -13,6 +13,10 @@ test('after one visit the app starts offline and resumes the stored assessment',
   await page.reload()
   await expect(page.locator('.flow-toolbar__text').first()).toHaveText('Lab values')
   await expect(page.locator('.kvt-progress')).toBeVisible()
+  // The drawings are files of their own, precached with the rest.
+  await openStep(page, 'GaitSpeed')
+  await expect(page.getByRole('img', { name: 'gait-speed' })).toBeVisible()
+  await expect.poll(() => page.locator('.kvt-illustration img').evaluateAll(loadedDrawings)).toEqual(Array(5).fill('gait-speed'))
   await context.setOffline(false)
 })
 

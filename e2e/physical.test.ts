@@ -1,4 +1,4 @@
-import { test, expect, openStep, storedDocument } from './fixtures'
+import { test, expect, loadedDrawings, openStep, storedDocument } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import type { StepComponent } from '../src/store/catalogue'
 import type { AnswerRecord } from '../src/store/record'
@@ -328,17 +328,21 @@ test.describe('grip strength', () => {
 
 test.describe('illustrated steps', () => {
   const illustrated = [
-    { component: 'ChairRisePractice', frames: 2, cycleMs: 4_000 },
-    { component: 'SideBySide', frames: 2, cycleMs: 4_000 },
-    { component: 'FullTandem', frames: 2, cycleMs: 4_000 },
-    { component: 'GaitSpeed', frames: 5, cycleMs: 7_000 },
-    { component: 'GripStrength', frames: 7, cycleMs: 11_400 },
+    { component: 'ChairRisePractice', titles: Array(2).fill('chair-rise-practice'), cycleMs: 4_000 },
+    { component: 'SideBySide', titles: Array(2).fill('balance-test'), cycleMs: 4_000 },
+    { component: 'FullTandem', titles: ['balance-test', 'balance-test-full-2'], cycleMs: 4_000 },
+    { component: 'GaitSpeed', titles: Array(5).fill('gait-speed'), cycleMs: 7_000 },
+    { component: 'GripStrength', titles: Array(7).fill('grip-strength'), cycleMs: 11_400 },
   ] as const
-  for (const { component, frames, cycleMs } of illustrated) {
+  for (const { component, titles, cycleMs } of illustrated) {
     test(`${component}: every frame in turn, back to frame 0 after one cycle`, async ({ page, consoleErrors }) => {
       await openTimedStep(page, component, { balanceTestSideBySideCompleted: true, balanceTestSideBySideManualSeconds: 10 })
       const player = page.locator('.kvt-illustration')
+      const frames = titles.length
       await expect(player.locator('> *')).toHaveCount(frames)
+      // Every drawing has loaded, named by its title; only the one shown is seen.
+      await expect.poll(() => player.locator('img').evaluateAll(loadedDrawings)).toEqual(titles)
+      await expect(player.getByRole('img', { name: titles[0], exact: true })).toBeVisible()
       await page.screenshot({ path: `${shots}/${component}-0.png` })
       await page.clock.runFor(cycleMs - 1)
       expect((await shownFrame(page)).index).toBe(frames - 1)

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
-import { test, expect } from './fixtures'
+import { test, expect, loadedDrawings } from './fixtures'
 import { referenceBodyIn, reportBody } from './report-reference'
 import { reportRemovals } from '../src/results/report'
 import { answered } from '../src/scoring/answered.fixture'
@@ -41,6 +41,34 @@ test('carries the welcome screen drawn at build time and takes it over as it sta
   await page.getByRole('button', { name: 'Français' }).click()
   await expect(page.locator('.welcome__start')).toHaveText('Débuter')
   expect(hydration).toEqual([])
+})
+
+test('draws the test illustrations from the page itself', async ({ page }) => {
+  const requests: string[] = []
+  page.on('request', (request) => requests.push(request.url()))
+  await page.goto(shellPage)
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'vantrel.assessment',
+      JSON.stringify({
+        answers: { skipEssentialResults: true },
+        flowPage: { stepI: 15, currentComponent: 'GripStrength', hasProceededToComprehensive: true },
+        mainPage: { disclaimerAgreed: true },
+      }),
+    ),
+  )
+  await page.reload()
+  await expect(page.getByRole('img', { name: 'grip-strength' })).toBeVisible()
+  await expect
+    .poll(() => page.locator('.kvt-illustration img').evaluateAll(loadedDrawings))
+    .toEqual(Array(7).fill('grip-strength'))
+  expect(
+    await page
+      .locator('.kvt-illustration img')
+      .evaluateAll((images: HTMLImageElement[]) => images.every((img) => img.src.startsWith('data:'))),
+  ).toBe(true)
+  const others = requests.filter((url) => url !== shellPage && !url.startsWith('data:'))
+  expect(others.every((url) => /\/(bridge\.js|logo\.svg)$/.test(url))).toBe(true)
 })
 
 test('its report carries the inline style sheet', async ({ page }) => {

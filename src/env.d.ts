@@ -5,3 +5,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module '*.svg?art' {
+  const art: import('./assets/drawing').Drawing
+  export default art
+}

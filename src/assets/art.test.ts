@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { wordKeys } from '../store/catalogue'
 import { indicatorIcons, shareIcon, timerIcon, timerOffIcon } from './icons'
 import { wordPictures } from './words'
+import type { Drawing } from './drawing'
 
 const readAsset = (path: string): string => readFileSync(fileURLToPath(new URL(path, import.meta.url)), 'utf8')
 
@@ -78,21 +79,24 @@ describe('illustration frames', () => {
     { file: 'GripStrengthFrameA', title: 'grip-strength', box: [159, 125], marks: [RED, '90°'] },
     { file: 'GripStrengthFrameB', title: 'grip-strength', box: [159, 125], marks: [] },
     { file: 'GripStrengthFrameC', title: 'grip-strength', box: [159, 125], marks: [] },
-  ])('$file: "$title" at its natural size', ({ file, title, box: [width, height], marks }) => {
-    const sfc = readAsset(`./frames/${file}.vue`)
-    const root = sfc.match(/<svg [^>]*>/)?.[0] ?? ''
+  ])('$file: "$title" at its natural size', async ({ file, title, box: [width, height], marks }) => {
+    const svg = readAsset(`./frames/${file}.svg`)
+    const root = svg.match(/<svg [^>]*>/)?.[0] ?? ''
     expect(root).toContain(`viewBox="0 0 ${width} ${height}"`)
     expect(root).toContain(`width="${width}" height="${height}"`)
     expect(root).toContain('role="img"')
-    expect(sfc).toContain(`<title>${title}</title>`)
-    for (const mark of marks) expect(sfc).toMatch(mark)
-    // frames share a page, so nothing may leak or clash between them
-    expect(sfc).not.toMatch(/<style|<defs|\sid="|href=/)
+    expect(svg).toContain(`<title>${title}</title>`)
+    for (const mark of marks) expect(svg).toMatch(mark)
+    // a drawing shown as an image can fetch nothing and must stand alone
+    expect(svg).not.toMatch(/<style|<defs|\sid="|href=|<script/)
+    // what a page is given to size and name the drawing before it has loaded
+    const { default: art } = (await import(`./frames/${file}.svg?art`)) as { default: Drawing }
+    expect(art).toEqual({ src: expect.stringContaining(`${file}.svg`), title, width, height })
   })
 
   it('keeps a paused frame free of the footfall patches', () => {
     for (const file of ['GaitSpeedFrameA', 'GaitSpeedFrameC', 'GaitSpeedFrameE']) {
-      expect(readAsset(`./frames/${file}.vue`)).not.toContain('fill-opacity')
+      expect(readAsset(`./frames/${file}.svg`)).not.toContain('fill-opacity')
     }
   })
 })
