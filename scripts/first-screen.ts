@@ -65,7 +65,7 @@ async function drawFirstScreen(root: string, { serverPlugins, define }: Options)
     const { render } = (await import(pathToFileURL(join(outDir, 'prerender.mjs')).href)) as { render: () => Promise<string> }
     return await render()
   } finally {
-    if (!process.env.KEEP_FIRST_SCREEN) await rm(outDir, { recursive: true, force: true })
+    await rm(outDir, { recursive: true, force: true })
   }
 }
 
