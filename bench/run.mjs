@@ -179,8 +179,11 @@ const fullAssessment = {
 async function reportBuild(throttle) {
   const { page, context } = await newPage(throttle)
   // A stand-in for the phone shell's PDF plugin: the page stays, and the hand-over is timed.
+  // The tap is timed as the page receives it: the test driver's own checks before it (scrolling,
+  // waiting for the button to stand still) are not the report's.
   await page.addInitScript(() => {
     window.vantrelShell = { pdf: { fromData: async () => void (window.__reportReady = performance.now()) } }
+    document.addEventListener('click', (event) => (window.__tapped = event.timeStamp), true)
   })
   await seeded(fullAssessment)(page, appUrl)
   const region = page.locator('.navigator__page--top .results-report')
@@ -193,10 +196,9 @@ async function reportBuild(throttle) {
   const copies = []
   for (let i = 0; i < reportRuns; i++) {
     await page.evaluate(() => (window.__reportReady = 0))
-    const started = await page.evaluate(() => performance.now())
     await page.locator('.navigator__page--top .share button').click()
     await page.waitForFunction(() => window.__reportReady > 0)
-    builds.push((await page.evaluate(() => window.__reportReady)) - started)
+    builds.push(await page.evaluate(() => window.__reportReady - window.__tapped))
     copies.push(
       await region.evaluate((el) => {
         const t = performance.now()
@@ -208,7 +210,7 @@ async function reportBuild(throttle) {
     await page.waitForFunction(() => !document.querySelector('.navigator__page--top .share .q-spinner'))
   }
   await context.close()
-  return { build: median(builds), copy: median(copies), ...counts }
+  return { build: median(builds), first: builds[0], copy: median(copies), ...counts }
 }
 
 function bundleSizes() {
@@ -349,8 +351,8 @@ for (const [label, run] of Object.entries(results.runs)) {
     const r = run.reportMs
     rows.push([
       label,
-      'report of the pushed results page (median of 7)',
-      r.error ?? `${round(r.build)} ms (${r.elements} elements × ${r.properties} properties)`,
+      'report of the pushed results page: tap to hand-over, median of 7 (the first)',
+      r.error ?? `${round(r.build)} ms (${round(r.first)} ms; ${r.elements} elements × ${r.properties} properties)`,
       r.error ? '' : `plain HTML copy ${round(r.copy)} ms`,
       r.error ? '' : times(r.build, r.copy),
     ])

@@ -124,3 +124,50 @@ test('the report is what the plain builder makes of look-alike elements', async 
   expect(fast).toContain('lookalikes')
   expect(fast).toBe(await referenceBodyIn(page, pushed.selector, reportRemovals))
 })
+
+// What one report read of the styles is kept for the next while nothing around the region
+// changed: a report after an answer changed, after the screen turned and after a look handed
+// down from outside the region changed are still the plain builder's.
+test('a report after the page changed is still what the plain builder makes', async ({ page }) => {
+  await recordingShell(page)
+  await seed(page, {
+    answers: { ...complete, patientLanguage: 'English' },
+    flowPage: pushed.flowPage,
+    mainPage: { disclaimerAgreed: true, stack: pushed.stack, currentDayId: 3 },
+  })
+  const region = page.locator(pushed.selector)
+  const share = async (n: number) => {
+    await expect(region).toBeVisible()
+    await page.waitForFunction(() => document.getAnimations().length === 0)
+    await page.locator('.navigator__page--top .share').getByRole('button').click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { reports: string[] }).reports.length)).toBe(n)
+    const report = await page.evaluate((i) => (window as unknown as { reports: string[] }).reports[i], n - 1)
+    await expect(page.locator('.navigator__page--top .share .q-spinner')).toHaveCount(0)
+    return reportBody(report)
+  }
+  const first = await share(1)
+  expect(first).toBe(await referenceBodyIn(page, pushed.selector, reportRemovals))
+  expect(await share(2)).toBe(first)
+
+  // A weak grip: its card turns abnormal and an intervention is added.
+  await region.locator('.kvt-result-card').filter({ hasText: 'Grip strength' }).click()
+  await expect(page.locator('.navigator__page--top')).toHaveCount(0)
+  const entry = page.getByRole('spinbutton', { name: 'grip strength in the stronger' })
+  await entry.fill('')
+  await entry.pressSequentially('12')
+  await page.locator('.kvt-progress').getByRole('button', { name: 'Results' }).click()
+  const changed = await share(3)
+  expect(changed).not.toBe(first)
+  expect(changed).toBe(await referenceBodyIn(page, pushed.selector, reportRemovals))
+
+  await page.setViewportSize({ width: 768, height: 1024 })
+  const turned = await share(4)
+  expect(turned).not.toBe(changed)
+  expect(turned).toBe(await referenceBodyIn(page, pushed.selector, reportRemovals))
+
+  // A look handed down from outside the region, the style sheets unchanged.
+  await page.evaluate(() => document.body.style.setProperty('letter-spacing', '0.5px'))
+  const inherited = await share(5)
+  expect(inherited).not.toBe(turned)
+  expect(inherited).toBe(await referenceBodyIn(page, pushed.selector, reportRemovals))
+})

@@ -3,7 +3,7 @@
 import { builtText } from '../i18n/built-texts'
 import { reportPrintRules } from './report-print'
 import { productSite } from './settings'
-import { styleKinds, svgGeometry } from './style-kinds'
+import { browserStates, styleKinds, svgGeometry } from './style-kinds'
 
 /** What the results page leaves out of its report: tap feedback, buttons, the Share bar, the continue text. */
 export const reportRemovals = ['.q-ripple', '.q-focus-helper', '.q-btn', 'button', '.share', '.proceed-text'] as const
@@ -184,6 +184,64 @@ function removedElements(region: Element, removals: readonly string[]): Set<Elem
  * only what it can have of its own; each tag's default is read once, from a throw-away element
  * attached alone at the end of the body, after the region has been read.
  */
+/** What one report read of the styles, kept for the next while its context is the same. */
+interface Learned {
+  rulesVersion: number
+  context: string
+  defaults: Map<string, Map<string, string>>
+  kinds: Map<number, KindStyle>
+  declarations: Map<string, Declarations>
+  texts: Map<string, string>
+}
+
+let learned: Learned | null = null
+
+const attributesText = (element: Element) => {
+  let text = element.tagName
+  for (const attribute of element.attributes) text += `\u0000${attribute.name}\u0000${attribute.value}`
+  return text
+}
+
+/**
+ * Everything outside the region that an element's computed style or a tag's default can depend
+ * on, besides the style sheets: the viewport, the fonts (ex and ch units), the region's ancestors
+ * (selectors reaching across the region's edge), the body's children and the states of the root,
+ * the body and those children (where the throw-away elements are attached), and the computed
+ * styles that are inherited into the region and the throw-away elements, or that root units use.
+ */
+function styleContext(region: Element, view: Window): string {
+  const doc = region.ownerDocument
+  const parts = [`${view.innerWidth}x${view.innerHeight}@${view.devicePixelRatio}`]
+  if (doc.fonts) for (const face of doc.fonts) parts.push(`${face.family} ${face.weight} ${face.style} ${face.status}`)
+  for (let element: Element | null = region; element; element = element.parentElement) parts.push(attributesText(element))
+  for (const element of [doc.documentElement, doc.body, ...doc.body.children]) {
+    if (element.parentElement === doc.body) parts.push(attributesText(element))
+    parts.push(browserStates.map((state) => (safeMatches(element, state) ? '1' : '0')).join(''))
+  }
+  for (const element of [doc.documentElement, doc.body, region]) {
+    const computed = view.getComputedStyle(element)
+    for (let i = 0; i < computed.length; i++) parts.push(computed.getPropertyValue(computed.item(i)))
+    parts.push(computed.getPropertyValue('width'), computed.getPropertyValue('height'))
+  }
+  return parts.join('\u0001')
+}
+
+function safeMatches(element: Element, selector: string): boolean {
+  try {
+    return element.matches(selector)
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Stage one without touching the page: the inline style text that each element of the region
+ * would carry once its differing computed style is set inline (none: its style attribute stays as
+ * it is). An element whose style is provably that of one already read (see style-kinds) reads
+ * only what it can have of its own; each tag's default is read once, from a throw-away element
+ * attached alone at the end of the body, after the region has been read. What was read is kept
+ * for the next report while the style sheets and the context around the region are the same.
+ */
 function inlineStyles(region: Element, elements: Element[], removed: Set<Element>): Map<Element, string> {
   const doc = region.ownerDocument
   const view = doc.defaultView
@@ -191,61 +249,78 @@ function inlineStyles(region: Element, elements: Element[], removed: Set<Element
   const kept = removed.size > 0 ? elements.filter((element) => !removed.has(element)) : elements
   const styled = kept.filter((element) => !skippedTags.has(tagKey(element)))
 
-  const { kindOf, ownGeometry } = styleKinds(region, kept)
-  const read = styleReader(view, doc)
-  const kinds = new Map<number, KindStyle>()
-  const snapshot = styled.map((element) => {
-    const kindId = kindOf.get(element)!
-    let kind = kinds.get(kindId)
-    let own: string[] | null = null
-    if (!kind) kinds.set(kindId, (kind = read.kind(element, ownGeometry.has(element))))
-    else own = read.own(element, kind)
-    return { element, kindId, kind, own }
-  })
-
-  const defaults = new Map<string, Map<string, string>>()
-  for (const element of styled) {
-    const tag = tagKey(element)
-    if (defaults.has(tag)) continue
-    const probe = commonTagSet.has(tag) ? doc.createElement(tag) : doc.createElementNS(element.namespaceURI, element.localName)
-    doc.body.appendChild(probe)
-    const { names, values } = read.full(probe)
-    probe.remove()
-    defaults.set(tag, new Map(names.map((name, i) => [name, values[i]])))
+  const { kindOf, ownGeometry, ownStyle, rulesVersion, relational } = styleKinds(region, kept)
+  const context = relational || rulesVersion < 0 ? null : styleContext(region, view)
+  if (!context || learned?.rulesVersion !== rulesVersion || learned.context !== context) {
+    const fresh: Learned = {
+      rulesVersion,
+      context: context ?? '',
+      defaults: new Map(),
+      kinds: new Map(),
+      declarations: new Map(),
+      texts: new Map(),
+    }
+    learned = context ? fresh : null
+    return stylesWith(fresh)
   }
+  return stylesWith(learned)
 
-  // Elements alike in kind and in what they read of their own share their declarations, and
-  // with the same inline style of the page, their style text.
-  const inert = doc.createElement('template').content.ownerDocument
-  const declarationsOf = new Map<string, Declarations>()
-  const texts = new Map<string, string>()
-  const styles = new Map<Element, string>()
-  for (const { element, kindId, kind, own } of snapshot) {
-    if (!(element as Partial<ElementCSSInlineStyle>).style) continue
-    const ownKey = own ? own.join('\u0001') : ''
-    const declarationsKey = `${kindId}\u0002${ownKey}`
-    let declarations = declarationsOf.get(declarationsKey)
-    if (!declarations) {
-      let values = kind.values
-      if (own) {
-        values = values.slice()
-        kind.own.forEach((at, i) => (values[at] = own[i]))
+  function stylesWith(memory: Learned): Map<Element, string> {
+    const read = styleReader(view!, doc)
+    // The first element of a kind not yet known reads it in full; every other element, what it
+    // can have of its own.
+    const snapshot = styled.map((element) => {
+      const kindId = kindOf.get(element)!
+      let kind = memory.kinds.get(kindId)
+      let own: string[]
+      if (kind) own = read.own(element, kind)
+      else {
+        memory.kinds.set(kindId, (kind = read.kind(element, ownGeometry.has(element))))
+        own = kind.own.map((at) => kind!.values[at])
       }
-      declarationsOf.set(declarationsKey, (declarations = differences(kind.names, values, defaults.get(tagKey(element))!)))
+      return { element, kindId, kind, own }
+    })
+
+    for (const element of styled) {
+      const tag = tagKey(element)
+      if (memory.defaults.has(tag)) continue
+      const probe = commonTagSet.has(tag) ? doc.createElement(tag) : doc.createElementNS(element.namespaceURI, element.localName)
+      doc.body.appendChild(probe)
+      const { names, values } = read.full(probe)
+      probe.remove()
+      memory.defaults.set(tag, new Map(names.map((name, i) => [name, values[i]])))
     }
-    if (declarations.length === 0) continue
-    const saved = element.getAttribute('style')
-    const textKey = `${declarationsKey}\u0002${saved ?? '\u0003'}`
-    let text = texts.get(textKey)
-    if (text === undefined) {
-      // A copy carries the page's inline style as it is; setting on it is what setting on the page would give.
-      const copy = inert.importNode(element, false) as Element & ElementCSSInlineStyle
-      for (const [property, value] of declarations) copy.style.setProperty(property, value)
-      texts.set(textKey, (text = copy.getAttribute('style') ?? ''))
+
+    // Elements alike in kind and in what they read of their own share their declarations, and
+    // with the same inline style of the page, their style text.
+    const inert = doc.createElement('template').content.ownerDocument
+    const styles = new Map<Element, string>()
+    for (const { element, kindId, kind, own } of snapshot) {
+      if (!(element as Partial<ElementCSSInlineStyle>).style) continue
+      const declarationsKey = `${kindId}\u0002${own.join('\u0001')}`
+      let declarations = memory.declarations.get(declarationsKey)
+      if (!declarations) {
+        const values = kind.values.slice()
+        kind.own.forEach((at, i) => (values[at] = own[i]))
+        declarations = differences(kind.names, values, memory.defaults.get(tagKey(element))!)
+        if (!ownStyle.has(kindId)) memory.declarations.set(declarationsKey, declarations)
+      }
+      if (declarations.length === 0) continue
+      const saved = element.getAttribute('style')
+      const textKey = `${declarationsKey}\u0002${saved ?? '\u0003'}`
+      let text = memory.texts.get(textKey)
+      if (text === undefined) {
+        // A copy carries the page's inline style as it is; setting on it is what setting on the page would give.
+        const copy = inert.importNode(element, false) as Element & ElementCSSInlineStyle
+        for (const [property, value] of declarations) copy.style.setProperty(property, value)
+        text = copy.getAttribute('style') ?? ''
+        if (!ownStyle.has(kindId)) memory.texts.set(textKey, text)
+      }
+      styles.set(element, text)
     }
-    styles.set(element, text)
+    for (const kindId of ownStyle) memory.kinds.delete(kindId)
+    return styles
   }
-  return styles
 }
 
 /** Stage two: drops what the report leaves out, on a detached copy; wrappers take the page's width. */

@@ -9,7 +9,7 @@
 // each such selector that can match in the region.
 
 // Selectors of the browser's own style sheet that match by state or position (in standards mode).
-const browserStates = [
+export const browserStates = [
   ':hover',
   ':active',
   ':focus',
@@ -46,13 +46,50 @@ const irrelevantRules = new Set([
   'CSSViewTransitionRule',
 ])
 
+interface RuleWalk {
+  sheets: CSSStyleSheet[]
+  sizes: number[]
+  media: MediaQueryList[]
+  holding: boolean[]
+  rules: CSSStyleRule[] | null
+  texts: string[]
+  /** Changes whenever the walk is taken anew. */
+  version: number
+}
+
+const sheetsOf = (doc: Document) => [...doc.styleSheets, ...(doc.adoptedStyleSheets ?? [])] as CSSStyleSheet[]
+const sizeOf = (sheet: CSSStyleSheet) => {
+  try {
+    return sheet.disabled ? -1 : sheet.cssRules.length
+  } catch {
+    return -2
+  }
+}
+
 /**
  * Every style rule, or null where a rule's matching is beyond this reasoning. Rules under a media
- * query that does not hold apply to nothing, so they are left out.
+ * query that does not hold apply to nothing, so they are left out. The walk is kept while the
+ * same sheets hold the same number of rules and every media query answers the same; the app
+ * changes a sheet only by replacing it.
  */
-function styleRules(doc: Document): CSSStyleRule[] | null {
+function styleRules(doc: Document): RuleWalk {
+  const sheets = sheetsOf(doc)
+  const sizes = sheets.map(sizeOf)
+  if (
+    lastWalk?.sheets.length === sheets.length &&
+    sheets.every((sheet, i) => lastWalk!.sheets[i] === sheet && lastWalk!.sizes[i] === sizes[i]) &&
+    lastWalk.media.every((list, i) => list.matches === lastWalk!.holding[i])
+  ) {
+    return lastWalk
+  }
   const view = doc.defaultView
-  const holds = (media: MediaList) => !media.mediaText || !view || view.matchMedia(media.mediaText).matches
+  const media: MediaQueryList[] = []
+  const holds = (list: MediaList) => {
+    if (!list.mediaText || !view) return true
+    const query = view.matchMedia(list.mediaText)
+    media.push(query)
+    return query.matches
+  }
   const found: CSSStyleRule[] = []
   const walk = (rules: CSSRuleList): boolean => {
     for (const rule of rules) {
@@ -74,15 +111,29 @@ function styleRules(doc: Document): CSSStyleRule[] | null {
     }
     return true
   }
+  let rules: CSSStyleRule[] | null = found
   try {
-    for (const sheet of [...doc.styleSheets, ...(doc.adoptedStyleSheets ?? [])]) {
-      if (holds(sheet.media) && !walk(sheet.cssRules)) return null
+    for (const sheet of sheets) {
+      if (holds(sheet.media) && !walk(sheet.cssRules)) rules = null
+      if (!rules) break
     }
   } catch {
-    return null // a sheet from elsewhere cannot be read
+    rules = null // a sheet from elsewhere cannot be read
   }
-  return found
+  const texts = rules ? rules.map((rule) => rule.selectorText) : []
+  lastWalk = {
+    sheets,
+    sizes,
+    media,
+    holding: media.map((list) => list.matches),
+    rules,
+    texts,
+    version: (lastWalk?.version ?? 0) + 1,
+  }
+  return lastWalk
 }
+
+let lastWalk: RuleWalk | null = null
 
 /** Splits a selector text at its top-level commas; also gives each part's rightmost compound at depth 0. */
 function complexSelectors(list: string): { selector: string; subject: string }[] {
@@ -213,15 +264,40 @@ function looseAttributes(rules: CSSStyleRule[], texts: string[], svgElements: El
 }
 
 export interface StyleKinds {
-  /** The same number for elements of one kind. */
+  /** The same number for elements of one kind; from one report to the next while the same number. */
   kindOf: Map<Element, number>
   /** The elements whose kind leaves their SVG geometry out: each reads it for itself. */
   ownGeometry: Set<Element>
+  /** Kinds whose style holds for this report only (an animation, a direction from the text). */
+  ownStyle: Set<number>
+  /** Changes when the style sheets or the media queries they depend on have changed. */
+  rulesVersion: number
+  /** A rule can style the root, the body or an element attached to it by what the document holds. */
+  relational: boolean
+}
+
+// A :has() in a selector whose subject has neither class nor id: it can style the root, the body or
+// an element just attached to the body by what the document holds anywhere.
+const selectsBareByContent = (text: string) =>
+  text.includes(':has(') &&
+  complexSelectors(text).some(({ selector, subject }) => selector.includes(':has(') && !/[.#]/.test(subject))
+
+// Kind numbers and selector numbers stay the same from one report to the next.
+const kindNumbers = new Map<string, number>()
+const selectorNumbers = new Map<string, number>()
+let ownStyleNumber = -1
+const numberIn = (numbers: Map<string, number>, key: string) => {
+  let n = numbers.get(key)
+  if (n === undefined) numbers.set(key, (n = numbers.size))
+  return n
 }
 
 const eachItsOwn = (elements: Element[]): StyleKinds => ({
-  kindOf: new Map(elements.map((element, i) => [element, i])),
+  kindOf: new Map(elements.map((element) => [element, ownStyleNumber--])),
   ownGeometry: new Set(),
+  ownStyle: new Set(),
+  rulesVersion: -1,
+  relational: true,
 })
 
 /**
@@ -231,60 +307,69 @@ const eachItsOwn = (elements: Element[]): StyleKinds => ({
 export function styleKinds(region: Element, elements: Element[]): StyleKinds {
   const doc = region.ownerDocument
   // Quirks mode adds position rules of the browser's own.
-  const rules = doc.compatMode !== 'BackCompat' ? styleRules(doc) : null
+  if (doc.compatMode === 'BackCompat') return eachItsOwn(elements)
+  const { rules, texts, version } = styleRules(doc)
   if (!rules) return eachItsOwn(elements)
-  const texts = rules.map((rule) => rule.selectorText)
   const classes = new Set<string>()
   for (const element of elements) for (const name of element.classList) classes.add(name)
 
   const matches = new Map<Element, number[]>()
-  const tested = [...positionalSelectors(texts, classes), ...browserStates]
+  const positional = positionalSelectors(texts, classes)
+  const tested = [...positional, ...browserStates]
   for (let i = 0; i < tested.length; i++) {
     let matched: NodeListOf<Element>
     try {
       matched = region.querySelectorAll(tested[i])
     } catch {
-      if (i < tested.length - browserStates.length) return eachItsOwn(elements)
+      if (i < positional.length) return eachItsOwn(elements)
       continue // a state this browser does not know, so its own sheet does not use it either
     }
+    if (matched.length === 0) continue
+    const n = numberIn(selectorNumbers, tested[i])
     for (const element of matched) {
       const list = matches.get(element)
-      if (list) list.push(i)
-      else matches.set(element, [i])
+      if (list) list.push(n)
+      else matches.set(element, [n])
     }
   }
 
   // A running animation or transition gives the element values of its own, and its descendants
   // inherit them; so does a direction taken from the element's text.
-  const ownStyle = new Set<unknown>()
-  for (const animation of doc.getAnimations?.() ?? []) ownStyle.add((animation.effect as KeyframeEffect | null)?.target)
+  const animated = new Set<unknown>()
+  for (const animation of doc.getAnimations?.() ?? []) animated.add((animation.effect as KeyframeEffect | null)?.target)
 
   const svgElements = elements.filter((element) => element.namespaceURI === svgNamespace)
   const loose = looseAttributes(rules, texts, svgElements)
   const ownGeometry = new Set<Element>()
+  const ownStyle = new Set<number>()
   const kindOf = new Map<Element, number>()
-  const keys = new Map<string, number>()
+  // Below an element of its own style, kinds hold within this report only.
+  const localNumbers = new Map<string, number>()
   for (const element of elements) {
     const parentElement = element.parentElement!
-    const parent = parentElement === region ? -1 : kindOf.get(parentElement)
+    const parent = parentElement === region ? 'region' : kindOf.get(parentElement)
     // What is left out of a kind is read by each element, and by its descendants, which could inherit it.
     const looseHere =
       loose.size > 0 && element.namespaceURI === svgNamespace && !(element.getAttribute('style') ?? '').includes('attr(')
     if (looseHere || ownGeometry.has(parentElement)) ownGeometry.add(element)
-    let key: string
-    if (parent === undefined || ownStyle.has(element) || element.getAttribute('dir') === 'auto' || element.localName === 'bdi') {
-      key = `own ${keys.size}`
+    let kind: number
+    if (parent === undefined || animated.has(element) || element.getAttribute('dir') === 'auto' || element.localName === 'bdi') {
+      kind = ownStyleNumber--
+      ownStyle.add(kind)
     } else {
       let attributes = ''
       for (const attribute of element.attributes) {
         if (looseHere && attribute.namespaceURI === null && loose.has(attribute.name)) continue
         attributes += `${attribute.name}\u0000${attribute.value}\u0000`
       }
-      key = `${parent}\u0001${element.namespaceURI}\u0001${element.localName}\u0001${attributes}\u0001${matches.get(element)?.join(',') ?? ''}`
+      const key = `${parent}\u0001${element.namespaceURI}\u0001${element.localName}\u0001${attributes}\u0001${matches.get(element)?.join(',') ?? ''}`
+      if (typeof parent === 'number' && ownStyle.has(parent)) {
+        kind = localNumbers.get(key) ?? ownStyleNumber--
+        localNumbers.set(key, kind)
+        ownStyle.add(kind)
+      } else kind = numberIn(kindNumbers, key)
     }
-    let kind = keys.get(key)
-    if (kind === undefined) keys.set(key, (kind = keys.size))
     kindOf.set(element, kind)
   }
-  return { kindOf, ownGeometry }
+  return { kindOf, ownGeometry, ownStyle, rulesVersion: version, relational: texts.some(selectsBareByContent) }
 }
