@@ -97,12 +97,14 @@ interface KindStyle {
 function styleReader(view: Window, doc: Document) {
   const root = view.getComputedStyle(doc.documentElement)
   const rootNames = propertyNames(root)
-  const standardCount = (computed: CSSStyleDeclaration) => {
-    let count = computed.length
-    while (count > 0 && computed.item(count - 1).startsWith('--')) count--
-    return count
-  }
-  const rootStandard = standardCount(root)
+  let rootStandard = root.length
+  while (rootStandard > 0 && root.item(rootStandard - 1).startsWith('--')) rootStandard--
+  const lastStandard = root.item(rootStandard - 1)
+  // Custom properties come last; naming one makes the browser list them all, so few are asked for.
+  const sameStandard = (computed: CSSStyleDeclaration) =>
+    computed.length >= rootStandard &&
+    computed.item(rootStandard - 1) === lastStandard &&
+    (computed.length === rootStandard || computed.item(rootStandard).startsWith('--'))
   let fixedList: boolean | undefined
   const namesOf = (computed: CSSStyleDeclaration) => {
     if (fixedList === undefined) {
@@ -110,7 +112,7 @@ function styleReader(view: Window, doc: Document) {
       fixedList = names.length === rootNames.length && names.every((name, i) => rootNames[i] === name)
       return names
     }
-    return fixedList && standardCount(computed) === rootStandard ? rootNames : propertyNames(computed)
+    return fixedList && sameStandard(computed) ? rootNames : propertyNames(computed)
   }
   const positions = new Map<readonly string[], Map<string, number>>()
   const positionsIn = (names: readonly string[]) => {
@@ -119,6 +121,18 @@ function styleReader(view: Window, doc: Document) {
     return found
   }
   return {
+    /** Every value, custom properties included, as one text. */
+    text(element: Element): string {
+      const computed = view.getComputedStyle(element)
+      const names = namesOf(computed)
+      let text = ''
+      for (const name of names) text += `${computed.getPropertyValue(name)}\u0001`
+      for (let i = names === rootNames ? rootStandard : names.length; i < computed.length; i++) {
+        const name = computed.item(i)
+        if (name.startsWith('--')) text += `${name}:${computed.getPropertyValue(name)}\u0001`
+      }
+      return `${text}${computed.getPropertyValue('width')}\u0001${computed.getPropertyValue('height')}`
+    },
     full(element: Element): { names: readonly string[]; values: string[] } {
       const computed = view.getComputedStyle(element)
       const names = namesOf(computed)
@@ -177,13 +191,6 @@ function removedElements(region: Element, removals: readonly string[]): Set<Elem
   return removed
 }
 
-/**
- * Stage one without touching the page: the inline style text that each element of the region
- * would carry once its differing computed style is set inline (null: its style attribute stays as
- * it is). An element whose style is provably that of one already read (see style-kinds) reads
- * only what it can have of its own; each tag's default is read once, from a throw-away element
- * attached alone at the end of the body, after the region has been read.
- */
 /** What one report read of the styles, kept for the next while its context is the same. */
 interface Learned {
   rulesVersion: number
@@ -209,7 +216,7 @@ const attributesText = (element: Element) => {
  * the body and those children (where the throw-away elements are attached), and the computed
  * styles that are inherited into the region and the throw-away elements, or that root units use.
  */
-function styleContext(region: Element, view: Window): string {
+function styleContext(region: Element, view: Window, read: ReturnType<typeof styleReader>): string {
   const doc = region.ownerDocument
   const parts = [`${view.innerWidth}x${view.innerHeight}@${view.devicePixelRatio}`]
   if (doc.fonts) for (const face of doc.fonts) parts.push(`${face.family} ${face.weight} ${face.style} ${face.status}`)
@@ -218,11 +225,7 @@ function styleContext(region: Element, view: Window): string {
     if (element.parentElement === doc.body) parts.push(attributesText(element))
     parts.push(browserStates.map((state) => (safeMatches(element, state) ? '1' : '0')).join(''))
   }
-  for (const element of [doc.documentElement, doc.body, region]) {
-    const computed = view.getComputedStyle(element)
-    for (let i = 0; i < computed.length; i++) parts.push(computed.getPropertyValue(computed.item(i)))
-    parts.push(computed.getPropertyValue('width'), computed.getPropertyValue('height'))
-  }
+  for (const element of [doc.documentElement, doc.body, region]) parts.push(read.text(element))
   return parts.join('\u0001')
 }
 
@@ -250,7 +253,8 @@ function inlineStyles(region: Element, elements: Element[], removed: Set<Element
   const styled = kept.filter((element) => !skippedTags.has(tagKey(element)))
 
   const { kindOf, ownGeometry, ownStyle, rulesVersion, relational } = styleKinds(region, kept)
-  const context = relational || rulesVersion < 0 ? null : styleContext(region, view)
+  const read = styleReader(view, doc)
+  const context = relational || rulesVersion < 0 ? null : styleContext(region, view, read)
   if (!context || learned?.rulesVersion !== rulesVersion || learned.context !== context) {
     const fresh: Learned = {
       rulesVersion,
@@ -266,7 +270,6 @@ function inlineStyles(region: Element, elements: Element[], removed: Set<Element
   return stylesWith(learned)
 
   function stylesWith(memory: Learned): Map<Element, string> {
-    const read = styleReader(view!, doc)
     // The first element of a kind not yet known reads it in full; every other element, what it
     // can have of its own.
     const snapshot = styled.map((element) => {

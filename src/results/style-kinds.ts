@@ -134,6 +134,8 @@ function styleRules(doc: Document): RuleWalk {
 }
 
 let lastWalk: RuleWalk | null = null
+let lastPositional: { key: string; selectors: string[] } | null = null
+let lastLoose: { key: string; attributes: Set<string> } | null = null
 
 /** Splits a selector text at its top-level commas; also gives each part's rightmost compound at depth 0. */
 function complexSelectors(list: string): { selector: string; subject: string }[] {
@@ -314,7 +316,11 @@ export function styleKinds(region: Element, elements: Element[]): StyleKinds {
   for (const element of elements) for (const name of element.classList) classes.add(name)
 
   const matches = new Map<Element, number[]>()
-  const positional = positionalSelectors(texts, classes)
+  // Both analyses of the rules depend only on them and on what the region holds, so each is kept
+  // for the same rules and the same classes, or the same SVG elements.
+  const classKey = `${version}\u0001${[...classes].sort().join(' ')}`
+  if (lastPositional?.key !== classKey) lastPositional = { key: classKey, selectors: positionalSelectors(texts, classes) }
+  const positional = lastPositional.selectors
   const tested = [...positional, ...browserStates]
   for (let i = 0; i < tested.length; i++) {
     let matched: NodeListOf<Element>
@@ -339,7 +345,9 @@ export function styleKinds(region: Element, elements: Element[]): StyleKinds {
   for (const animation of doc.getAnimations?.() ?? []) animated.add((animation.effect as KeyframeEffect | null)?.target)
 
   const svgElements = elements.filter((element) => element.namespaceURI === svgNamespace)
-  const loose = looseAttributes(rules, texts, svgElements)
+  const svgKey = `${version}\u0001${svgElements.map((element) => `${element.localName}#${element.id}.${element.getAttribute('class') ?? ''}`).join(' ')}`
+  if (lastLoose?.key !== svgKey) lastLoose = { key: svgKey, attributes: looseAttributes(rules, texts, svgElements) }
+  const loose = lastLoose.attributes
   const ownGeometry = new Set<Element>()
   const ownStyle = new Set<number>()
   const kindOf = new Map<Element, number>()
