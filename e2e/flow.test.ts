@@ -175,6 +175,31 @@ test.describe('New patient', () => {
     await expect(title(page)).toHaveText('Patient information')
     expect((await storedDocument(page)).mainPage.currentDayId).toBe(5)
   })
+
+  test('Escape, or a tap beside the card, dismisses the question and changes nothing', async ({ page }) => {
+    await seed(page, {
+      answers: { patientAge: 80 },
+      flowPage: { stepI: 0, currentComponent: 'PatientInfo' },
+      mainPage: { disclaimerAgreed: true },
+    })
+    const newPatient = page.getByRole('button', { name: 'New patient' })
+    const dialog = page.getByRole('dialog', { name: 'New patient' })
+    await newPatient.click()
+    await expect(dialog).toBeVisible()
+    // The dialog holds the focus, not one of its answers, and gives it back when it goes.
+    await expect(dialog).toBeFocused()
+    await page.keyboard.press('Escape')
+    await expect(dialog).toHaveCount(0)
+    await expect.poll(() => newPatient.evaluate((button) => button.contains(document.activeElement))).toBe(true)
+
+    await newPatient.click()
+    await expect(dialog).toBeVisible()
+    // Over the toolbar: the tap goes to the dialog, not to the page behind it.
+    await page.mouse.click(8, 8)
+    await expect(dialog).toHaveCount(0)
+    expect((await storedDocument(page)).answers.patientAge).toBe(80)
+    await expect(title(page)).toHaveText('Patient information')
+  })
 })
 
 test.describe('toolbar', () => {
