@@ -1,5 +1,6 @@
 // The assessment store: three modules restored at creation and saved after every action.
 import type { Pinia } from 'pinia'
+import { toRaw } from 'vue'
 import { useAnswers } from '../store/use-answers'
 import { useFlowPage } from '../store/use-flow-page'
 import { useMainPage } from '../store/use-main-page'
@@ -50,6 +51,13 @@ export function createAssessmentStore(pinia: Pinia, storage: AssessmentStorage |
     flowPage: flowPage.$state,
     mainPage: mainPage.$state,
   })
+  // The same fields without the reactive wrappers, which would make every save read each one
+  // through a proxy; the state holds plain values only, so the text is the same.
+  const rawDoc = (): PersistedDocument => ({
+    answers: toRaw(answers.$state),
+    flowPage: toRaw(flowPage.$state),
+    mainPage: toRaw(mainPage.$state),
+  })
   const stored = storage ? readStored(storage) : null
   restoreDocument(doc(), stored)
   // The first save would overwrite a text that cannot be read: keep it aside, for recovery by hand.
@@ -59,7 +67,7 @@ export function createAssessmentStore(pinia: Pinia, storage: AssessmentStorage |
   const save = () => {
     if (!storage) return
     try {
-      storage.setItem(storageKey, serializeDocument(doc()))
+      storage.setItem(storageKey, serializeDocument(rawDoc()))
       failing = false
     } catch (error) {
       // Private browsing or a full quota: keep going in memory, say so once.

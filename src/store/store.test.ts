@@ -4,7 +4,7 @@ import { createAssessmentStore, type AssessmentStorage } from '../app/assessment
 import { computedMortalityRisk, domains, kvtScore } from '../scoring'
 import { answered } from '../scoring/answered.fixture'
 import { useAnswers } from './use-answers'
-import { storageKey, restoreDocument, unreadableKey } from './document'
+import { storageKey, restoreDocument, serializeDocument, unreadableKey } from './document'
 import { answerDefaults, createAnswers, createFlowPage, createMainPage, dayNumber, nextDayId } from './record'
 
 class MemoryStorage implements AssessmentStorage {
@@ -58,6 +58,27 @@ describe('assessment store', () => {
     expect(Object.keys(saved.answers)).toEqual(Object.keys(answerDefaults))
     expect(saved.answers.patientAge).toBe(78)
     expect(saved.flowPage.stepI).toBe(3)
+  })
+
+  it('saves the very text of the live state after restoring, pushing, drawing words and resetting', () => {
+    const storage = new MemoryStorage()
+    storage.data.set(storageKey, JSON.stringify({ answers: { patientAge: 90 }, mainPage: { stack: ['Steps', 'Results'] } }))
+    const { answers, flowPage, mainPage } = createAssessmentStore(createPinia(), storage)
+    const live = () => serializeDocument({ answers: answers.$state, flowPage: flowPage.$state, mainPage: mainPage.$state })
+    const saves: boolean[] = []
+    const actions = [
+      () => answers.set('labResultsHemoglobin', 11.2),
+      () => answers.set('threeWordRecallResult', '2'),
+      () => flowPage.setRandomWordRecallSet(),
+      () => mainPage.next('Results'),
+      () => mainPage.back(),
+      () => answers.reset(),
+    ]
+    for (const action of actions) {
+      action()
+      saves.push(storage.data.get(storageKey) === live())
+    }
+    expect(saves).toEqual(actions.map(() => true))
   })
 
   it('stores the empty text as it is', () => {

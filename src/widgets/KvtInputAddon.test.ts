@@ -24,7 +24,7 @@ describe('kvt-input-addon', () => {
     const rule = (wrapper: typeof first) => wrapper.find('.kvt-dynamic-css').element.previousElementSibling?.textContent
     const uid = (wrapper: typeof first) => wrapper.attributes('data-uid')
     const unitWidth = (wrapper: typeof first) => (wrapper.element as HTMLElement).style.getPropertyValue('--kvt-unit-width')
-    const padded = '.q-field__native { padding-right: calc(var(--kvt-unit-width) + 5px); }'
+    const padded = '.kvt-field__native { padding-right: calc(var(--kvt-unit-width) + 5px); }'
     expect(uid(first)).not.toBe(uid(second))
     expect(rule(first)).toBe(`.kvt-input-addon[data-uid="${uid(first)}"] ${padded}`)
     expect(rule(second)).toBe(`.kvt-input-addon[data-uid="${uid(second)}"] ${padded}`)

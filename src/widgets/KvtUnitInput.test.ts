@@ -113,6 +113,17 @@ describe('kvt-unit-input', () => {
     expect(control.stored()).toEqual([170, 170, 170])
   })
 
+  it('leaves a character being composed alone and takes the entry when the composing ends', async () => {
+    const control = await open(height(null, 0))
+    const input = control.wrapper.find('input')
+    await input.trigger('compositionstart')
+    await control.type('0170')
+    expect([control.shown(), control.stored()]).toEqual(['0170', []])
+    await input.trigger('compositionend')
+    await flushPromises()
+    expect([control.shown(), control.stored()]).toEqual(['170', [170]])
+  })
+
   it('shows the accepted number in its shortest form', async () => {
     const control = await open(height(null, 0))
     await control.type('0170')
