@@ -165,6 +165,24 @@ test.describe('a French clinician types decimal commas', () => {
     return { text: await results.innerText(), answers: await answers(page) }
   }
 
+  test('a comma put inside a lab value goes in at the caret, which stays there as the unit changes', async ({ page }) => {
+    await openEntryStep(page, 'LabResults', { patientLanguage: 'French' })
+    const hemoglobin = page.getByRole('textbox', { name: /^Hémoglobine/ })
+    const caret = () => hemoglobin.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd])
+    await hemoglobin.pressSequentially('112')
+    await expect(hemoglobin).toHaveAccessibleName('Hémoglobine g/L')
+    await hemoglobin.press('ArrowLeft')
+    await hemoglobin.press('ArrowLeft')
+    await hemoglobin.press(',')
+    await expect(hemoglobin).toHaveAccessibleName('Hémoglobine g/dL')
+    await expect(hemoglobin).toHaveValue('1,12')
+    expect(await caret()).toEqual([2, 2])
+    await hemoglobin.press('5')
+    await expect(hemoglobin).toHaveValue('1,512')
+    expect(await caret()).toEqual([3, 3])
+    expect((await answers(page)).labResultsHemoglobin).toBe(1.512)
+  })
+
   test('a comma time stored before stays incomplete until it is typed again', async ({ page }) => {
     await openEntryStep(page, 'ChairRiseTest', { ...essential, chairRiseTestManualSeconds: '14,2' })
     const seconds = page.getByRole('textbox', { name: /Combien de temps|secondes/ })
