@@ -402,7 +402,7 @@ test.describe('accessibility', () => {
       const heights = await page
         .locator('.step-page')
         .locator('[role="radio"], input, select')
-        .evaluateAll((els) => els.map((el) => (el.closest('.q-item, .q-field') ?? el).getBoundingClientRect().height))
+        .evaluateAll((els) => els.map((el) => (el.closest('.q-item, .kvt-field') ?? el).getBoundingClientRect().height))
       expect(heights.filter((height) => height < 48)).toEqual([])
     })
   }
