@@ -9,6 +9,21 @@ const shots = process.env.SHOTS_DIR ?? 'test-results/results-shots'
 mkdirSync(shots, { recursive: true })
 
 // Every answer given, every domain normal: a KVT score of 0.
+// Every card of a complete assessment, in the page's order.
+const cardCategories = [
+  'Patient information',
+  'Chair rise',
+  'Cognition',
+  'Hemoglobin',
+  'Albumin',
+  'Nutrition',
+  'Disability',
+  'Activity',
+  'Mood',
+  'Balance',
+  'Gait speed',
+  'Grip strength',
+]
 const normal = answered({ patientAge: 78, predictedMortalityRisk: 4 })
 
 type Answers = Record<string, unknown>
@@ -85,20 +100,7 @@ test.describe('result cards', () => {
     expect(await drawn(results.locator('.kvt-score [data-face]'))).toEqual({ width: 20, height: 20, viewBox: '0 0 20 20' })
     const bullet = await results.locator('.interventions__bullet').first().boundingBox()
     expect([bullet?.width, bullet?.height]).toEqual([16, 16])
-    await expect(results.locator('.kvt-result-card .category')).toHaveText([
-      'Patient information',
-      'Chair rise',
-      'Cognition',
-      'Hemoglobin',
-      'Albumin',
-      'Nutrition',
-      'Disability',
-      'Activity',
-      'Mood',
-      'Balance',
-      'Gait speed',
-      'Grip strength',
-    ])
+    await expect(results.locator('.kvt-result-card .category')).toHaveText(cardCategories)
   })
 
   test('show "Not completed" and no face for incomplete domains', async ({ page }) => {
@@ -310,20 +312,7 @@ test.describe('Share in a browser', () => {
     await expect(report.locator('.report-header')).toHaveText(`Frailty AssessmentPatient ID: ${todaysId(3)}`)
     await expect(report.locator('.report-header b')).toHaveText('Patient ID:')
     await expect(report.locator('.kvt-score .left')).toHaveText('4 out of 5')
-    await expect(report.locator('.kvt-result-card .category')).toHaveText([
-      'Patient information',
-      'Chair rise',
-      'Cognition',
-      'Hemoglobin',
-      'Albumin',
-      'Nutrition',
-      'Disability',
-      'Activity',
-      'Mood',
-      'Balance',
-      'Gait speed',
-      'Grip strength',
-    ])
+    await expect(report.locator('.kvt-result-card .category')).toHaveText(cardCategories)
     await expect(report.locator('.kvt-result-card [data-face]')).toHaveCount(11)
     await expect(report.locator('.interventions__text')).toHaveCount(6)
     await expect(report.locator('button, .q-btn, .share, .proceed-text, [role="toolbar"]')).toHaveCount(0)
