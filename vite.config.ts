@@ -72,6 +72,30 @@ function frameArt(): Plugin {
   }
 }
 
+// Nearly every function of the app's scripts runs as it opens. Told so, Chromium compiles them
+// while the file streams in, off the page's thread, instead of one by one on first call in the
+// middle of the first render. Written after minifying, which would drop the comment.
+export const compileHint = '//# allFunctionsCalledOnLoad\n'
+function compileEagerly(): Plugin {
+  return {
+    name: 'vantrel:compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After Vite has written its own preamble to the entry.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.code.startsWith(compileHint)) continue
+          chunk.code = compileHint + chunk.code
+          // One more line at the top: the map's lines move down by one.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+        }
+      },
+    },
+  }
+}
+
 // "shell" builds one self-contained page that the phone shell opens from a file.
 // Every component is a setup component, so Vue's options API can stay out of the bundle.
 const define = { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' }
@@ -91,6 +115,7 @@ export default defineConfig(({ mode }) => {
     frameArt(),
     contentSecurityPolicy(shell, first.api!),
     first,
+    compileEagerly(),
   ]
   if (shell) plugins.push(viteSingleFile())
   else

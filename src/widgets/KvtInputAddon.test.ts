@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Quasar } from 'quasar'
 import KvtInputAddon from './KvtInputAddon.vue'
@@ -9,21 +9,45 @@ function mountAddon(props: InstanceType<typeof KvtInputAddon>['$props'], attrs: 
 
 const widthOf = (text: string) => text.length * 7.6
 
+// The browser calls a resize observer back once an observed box has been laid out, and again
+// when its size changes; this page has no layout, so a test lays the boxes out itself.
+const observed = new Map<Element, () => void>()
+class LayoutObserver {
+  constructor(private readonly callback: () => void) {}
+  observe(element: Element) {
+    observed.set(element, this.callback)
+  }
+  disconnect() {
+    for (const [element, callback] of observed) if (callback === this.callback) observed.delete(element)
+  }
+}
+const layOut = () => {
+  for (const callback of observed.values()) callback()
+}
+
 describe('kvt-input-addon', () => {
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', LayoutObserver)
+  })
   afterEach(() => {
     document.body.innerHTML = ''
+    observed.clear()
+    vi.unstubAllGlobals()
   })
 
-  it('pads its own field by the measured unit text, two render ticks after the text changes', async () => {
+  it('pads its own field by the measured unit text once it is laid out, and again when the text changes', async () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       return { width: widthOf(this.textContent ?? '') } as DOMRect
     })
     const first = mountAddon({ value: null, text: '' })
     const second = mountAddon({ value: null, text: 'minutes/week' })
     await flushPromises()
+    const unitWidth = (wrapper: typeof first) => (wrapper.element as HTMLElement).style.getPropertyValue('--kvt-unit-width')
+    expect(unitWidth(second)).toBe('0px')
+    layOut()
+    await flushPromises()
     const rule = (wrapper: typeof first) => wrapper.find('.kvt-dynamic-css').element.previousElementSibling?.textContent
     const uid = (wrapper: typeof first) => wrapper.attributes('data-uid')
-    const unitWidth = (wrapper: typeof first) => (wrapper.element as HTMLElement).style.getPropertyValue('--kvt-unit-width')
     const padded = '.kvt-field__native { padding-right: calc(var(--kvt-unit-width) + 5px); }'
     expect(uid(first)).not.toBe(uid(second))
     expect(rule(first)).toBe(`.kvt-input-addon[data-uid="${uid(first)}"] ${padded}`)
@@ -33,6 +57,7 @@ describe('kvt-input-addon', () => {
     const ruleBefore = rule(first)
     await first.setProps({ text: 'g/dL' })
     expect(unitWidth(first)).toBe('0px')
+    layOut()
     await flushPromises()
     expect(unitWidth(first)).toBe('30px')
     // A new width never rewrites the rule, which would restyle the whole document.
@@ -42,6 +67,7 @@ describe('kvt-input-addon', () => {
   it('keeps the previous padding when the width cannot be read', async () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: Number.NaN } as DOMRect)
     const wrapper = mountAddon({ value: null, text: '%' })
+    layOut()
     await flushPromises()
     expect((wrapper.element as HTMLElement).style.getPropertyValue('--kvt-unit-width')).toBe('0px')
   })
@@ -53,6 +79,7 @@ describe('kvt-input-addon', () => {
     expect(block?.tagName).toBe('STYLE')
     wrapper.unmount()
     expect(block?.isConnected).toBe(false)
+    expect(observed.size).toBe(0)
   })
 
   it('reports every edit as the whole text and every key release', async () => {
