@@ -88,8 +88,12 @@ function compileEagerly(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || chunk.code.startsWith(compileHint)) continue
           chunk.code = compileHint + chunk.code
-          // One more line at the top: the map's lines move down by one.
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+          // One more line at the top: a source map's lines move down by one.
+          const map = bundle[`${chunk.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string }
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
+          } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
         }
       },
     },
