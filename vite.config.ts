@@ -111,7 +111,7 @@ export default defineConfig(({ mode }) => {
     define,
     // The weights the welcome screen is set in.
     preloadFonts: shell ? [] : ['roboto-latin-400-normal', 'roboto-latin-500-normal'],
-    lazyPages: shell ? {} : { steps: 'src/app/step-page-chunk.ts', results: 'src/results/ResultsPage.vue' },
+    lazyPages: shell ? {} : { results: 'src/results/ResultsPage.vue' },
   })
   const plugins: PluginOption[] = [
     vue({ template: { transformAssetUrls } }),

@@ -52,12 +52,13 @@ describe('the lazy pages asked for before the app runs', () => {
   it.each([
     { name: 'nothing stored', text: null, pages: [] },
     { name: 'the welcome screen', text: doc({ flowPage: { stepI: null, currentComponent: 'Welcome' } }), pages: [] },
-    { name: 'a step', text: doc({ flowPage: { stepI: 6, currentComponent: 'LabResults' } }), pages: ['steps'] },
+    // The step pages come with the app's own script.
+    { name: 'a step', text: doc({ flowPage: { stepI: 6, currentComponent: 'LabResults' } }), pages: [] },
     { name: 'the results in the flow', text: doc({ flowPage: { stepI: 7, currentComponent: 'Results' } }), pages: ['results'] },
     {
       name: 'a step under the pushed results',
       text: doc({ flowPage: { stepI: 15, currentComponent: 'GripStrength' }, mainPage: { stack: ['Steps', 'Results'] } }),
-      pages: ['steps', 'results'],
+      pages: ['results'],
     },
     { name: 'a text that is not JSON', text: '{', pages: [] },
   ])('$name', ({ text, pages }) => {

@@ -37,18 +37,12 @@ export function opensOnDrawnScreen(text: string | null): boolean {
 }
 
 /** The lazy pages a stored assessment will open on, for the head script to ask for at once; only a hint, the app decides. */
-export function pagesOpenedOn(text: string | null): ('steps' | 'results')[] {
+export function pagesOpenedOn(text: string | null): 'results'[] {
   const doc = text === null ? null : parsed(text)
   if (doc === null) return []
   const flowPage = isRecord(doc.flowPage) ? doc.flowPage : {}
   const mainPage = isRecord(doc.mainPage) ? doc.mainPage : {}
-  const pages: ('steps' | 'results')[] = []
-  const atStep = typeof flowPage.stepI === 'number' && flowPage.currentComponent !== 'Welcome'
-  if (atStep && flowPage.currentComponent !== 'Results') pages.push('steps')
-  if (
-    (atStep && flowPage.currentComponent === 'Results') ||
-    (Array.isArray(mainPage.stack) && mainPage.stack.includes('Results'))
-  )
-    pages.push('results')
-  return pages
+  const atResults = typeof flowPage.stepI === 'number' && flowPage.currentComponent === 'Results'
+  const pushed = Array.isArray(mainPage.stack) && mainPage.stack.includes('Results')
+  return atResults || pushed ? ['results'] : []
 }

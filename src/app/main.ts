@@ -26,8 +26,9 @@ const takesOver = container.hasAttribute(drawnMark) && !document.documentElement
 const app = takesOver ? createSSRApp(App) : createApp(App)
 app.use(pinia)
 app.use(Quasar, { config: kitConfig })
-// Reopened at a step or on the results, the app shows that page in its first frame: the pages it
-// opens on are fetched at once, and it mounts when they are in (or have failed, and then waits for them).
+// Reopened at a step or on the results, the app shows that page in its first frame. The step pages
+// come with this script; the results page's chunk is fetched at once, and the app mounts when it is
+// in (or has failed, and then waits for it).
 const flowPage = useFlowPage(pinia)
 const opensOn: StepComponent[] = []
 if (flowPage.stepI !== null && isStepComponent(flowPage.currentComponent)) opensOn.push(flowPage.currentComponent)

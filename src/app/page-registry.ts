@@ -1,18 +1,21 @@
 // The one place where the flow's pages are listed, by step component name.
 import { defineAsyncComponent, type Component } from 'vue'
 import { stepComponents, type FlowComponent, type StepComponent } from '../store/catalogue'
-import { stepPageLoaders } from './step-pages'
+import { lazyPageLoaders, stepPages, type LazyPage } from './step-pages'
 import Welcome from '../flow/Welcome.vue'
 
-const loading: Partial<Record<StepComponent, Promise<Component>>> = {}
-const loaded: Partial<Record<StepComponent, Component>> = {}
+const loading: Partial<Record<LazyPage, Promise<Component>>> = {}
+const loaded: Partial<Record<StepComponent, Component>> = { ...stepPages }
 
-/** One step page's chunk, asked for once. */
+/** One step page, its chunk asked for once where it has one. */
 export function loadStepPage(name: StepComponent): Promise<Component> {
-  return (loading[name] ??= stepPageLoaders[name]().then(({ default: page }) => (loaded[name] = page)))
+  const page = loaded[name]
+  if (page) return Promise.resolve(page)
+  const lazy = name as LazyPage
+  return (loading[lazy] ??= lazyPageLoaders[lazy]().then(({ default: page }) => (loaded[lazy] = page)))
 }
 
-/** Every step page's chunk; asked for once the first screen is shown, so a tap finds it ready. */
+/** Every step page; asked for once the first screen is shown, so a tap finds the lazy ones ready. */
 export const loadStepPages = () => Promise.all(stepComponents.map(loadStepPage))
 
 const lazyPages = {} as Record<StepComponent, Component>

@@ -1,26 +1,44 @@
-// Where each page but the welcome screen comes from: the results page is a chunk of its own, the
-// step pages share one.
+// Where each page but the welcome screen comes from. The step pages are in the app's own script,
+// so that a stored assessment reopens on its step in the first frame the app draws; the results
+// page, with the report builder, is a chunk of its own.
 import type { Component } from 'vue'
 import type { StepComponent } from '../store/catalogue'
+import PatientInfo from '../steps/PatientInfo.vue'
+import ThreeWordRegistration from '../steps/ThreeWordRegistration.vue'
+import ThreeWordRecall from '../steps/ThreeWordRecall.vue'
+import Orientation from '../steps/Orientation.vue'
+import LabResults from '../steps/LabResults.vue'
+import Nutrition from '../steps/Nutrition.vue'
+import Disability from '../steps/Disability.vue'
+import Activity from '../steps/Activity.vue'
+import Mood from '../steps/Mood.vue'
+import ChairRisePractice from '../steps/ChairRisePractice.vue'
+import ChairRiseTest from '../steps/ChairRiseTest.vue'
+import SideBySide from '../steps/SideBySide.vue'
+import FullTandem from '../steps/FullTandem.vue'
+import GaitSpeed from '../steps/GaitSpeed.vue'
+import GripStrength from '../steps/GripStrength.vue'
 
-const stepPage = (name: Exclude<StepComponent, 'Results'>) => () =>
-  import('./step-page-chunk').then((pages) => ({ default: pages[name] }))
+export type LazyPage = Extract<StepComponent, 'Results'>
 
-export const stepPageLoaders: Record<StepComponent, () => Promise<{ default: Component }>> = {
+export const stepPages: Record<Exclude<StepComponent, LazyPage>, Component> = {
+  PatientInfo,
+  ThreeWordRegistration,
+  ThreeWordRecall,
+  Orientation,
+  LabResults,
+  Nutrition,
+  Disability,
+  Activity,
+  Mood,
+  ChairRisePractice,
+  ChairRiseTest,
+  SideBySide,
+  FullTandem,
+  GaitSpeed,
+  GripStrength,
+}
+
+export const lazyPageLoaders: Record<LazyPage, () => Promise<{ default: Component }>> = {
   Results: () => import('../results/ResultsPage.vue'),
-  PatientInfo: stepPage('PatientInfo'),
-  ThreeWordRegistration: stepPage('ThreeWordRegistration'),
-  ThreeWordRecall: stepPage('ThreeWordRecall'),
-  Orientation: stepPage('Orientation'),
-  LabResults: stepPage('LabResults'),
-  Nutrition: stepPage('Nutrition'),
-  Disability: stepPage('Disability'),
-  Activity: stepPage('Activity'),
-  Mood: stepPage('Mood'),
-  ChairRisePractice: stepPage('ChairRisePractice'),
-  ChairRiseTest: stepPage('ChairRiseTest'),
-  SideBySide: stepPage('SideBySide'),
-  FullTandem: stepPage('FullTandem'),
-  GaitSpeed: stepPage('GaitSpeed'),
-  GripStrength: stepPage('GripStrength'),
 }
