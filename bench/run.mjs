@@ -48,7 +48,8 @@ async function newPage(throttle) {
 
 /**
  * Navigation start to the first frame that shows the selector: checked in the page at the start
- * of every frame, so the round trips of the test driver do not count.
+ * of every frame, so the round trips of the test driver do not count, and the driver keeps out of
+ * the page until then.
  */
 async function startTime({ url, selector, doc = null }, throttle) {
   const { page, context } = await newPage(throttle)
@@ -65,6 +66,11 @@ async function startTime({ url, selector, doc = null }, throttle) {
     [selector, doc === null ? null : JSON.stringify(doc)],
   )
   await page.goto(url, { waitUntil: 'commit' })
+  // The driver's first call into a page compiles its own helper script on the page's thread: made
+  // while the page starts, it would slow a small page most. So it waits, from outside, until the
+  // page has loaded and had time to draw.
+  await page.waitForLoadState('load')
+  await new Promise((resolve) => setTimeout(resolve, 300 * throttle))
   await page.waitForFunction(() => window.__shown !== undefined, null, { polling: 50 })
   const shown = await page.evaluate(() => window.__shown)
   await context.close()
