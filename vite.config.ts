@@ -75,7 +75,7 @@ function frameArt(): Plugin {
 // Nearly every function of the app's scripts runs as it opens. Told so, Chromium compiles them
 // while the file streams in, off the page's thread, instead of one by one on first call in the
 // middle of the first render. Written after minifying, which would drop the comment.
-export const compileHint = '//# allFunctionsCalledOnLoad\n'
+const compileHint = '//# allFunctionsCalledOnLoad\n'
 function compileEagerly(): Plugin {
   return {
     name: 'vantrel:compile-hint',
@@ -93,7 +93,7 @@ function compileEagerly(): Plugin {
           if (map?.type === 'asset' && typeof map.source === 'string') {
             const parsed = JSON.parse(map.source) as { mappings: string }
             map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
-          } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+          }
         }
       },
     },

@@ -110,3 +110,31 @@ test('closing while the results page is shown reopens on it', async ({ page }) =
   await expect(title(page)).toHaveText('Chair rise')
   expect(await page.evaluate((key) => localStorage.getItem(key)?.length, storageKey)).toBeGreaterThan(100)
 })
+
+test('a stored step opens on the app’s own script alone, which Chromium is told to compile as it streams in', async ({
+  page,
+}) => {
+  const scripts: Promise<string>[] = []
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script' && response.url().includes('/assets/')) scripts.push(response.text())
+  })
+  await page.addInitScript(() => {
+    const check = () => {
+      if (document.querySelector('.kvt-input-addon input'))
+        (window as unknown as { shownAt_: number }).shownAt_ = performance.now()
+      else requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  })
+  await seed(page, { flowPage: { stepI: 6, currentComponent: 'LabResults' }, mainPage: { disclaimerAgreed: true } })
+  await expect(page.locator('.kvt-input-addon input').first()).toBeVisible()
+  const fetchedFirst = await page.evaluate(() => {
+    const shownAt = (window as unknown as { shownAt_: number }).shownAt_
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < shownAt && entry.name.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname.split('/').pop())
+  })
+  expect(fetchedFirst.filter((name) => name !== 'registerSW.js')).toEqual([expect.stringMatching(/^index-[\w-]+\.js$/)])
+  for (const text of await Promise.all(scripts)) expect(text.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
+})
