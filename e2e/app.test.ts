@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { test, expect, openStep, seed, storedDocument, storageKey } from './fixtures'
 
 const title = (page: import('@playwright/test').Page) => page.locator('.flow-toolbar__text').first()
@@ -114,10 +116,6 @@ test('closing while the results page is shown reopens on it', async ({ page }) =
 test('a stored step opens on the app’s own script alone, which Chromium is told to compile as it streams in', async ({
   page,
 }) => {
-  const scripts: Promise<string>[] = []
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script' && response.url().includes('/assets/')) scripts.push(response.text())
-  })
   await page.addInitScript(() => {
     const check = () => {
       if (document.querySelector('.kvt-input-addon input'))
@@ -126,7 +124,12 @@ test('a stored step opens on the app’s own script alone, which Chromium is tol
     }
     requestAnimationFrame(check)
   })
-  await seed(page, { flowPage: { stepI: 6, currentComponent: 'LabResults' }, mainPage: { disclaimerAgreed: true } })
+  await page.goto('./')
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [
+    storageKey,
+    JSON.stringify({ flowPage: { stepI: 6, currentComponent: 'LabResults' }, mainPage: { disclaimerAgreed: true } }),
+  ] as const)
+  await page.reload()
   await expect(page.locator('.kvt-input-addon input').first()).toBeVisible()
   const fetchedFirst = await page.evaluate(() => {
     const shownAt = (window as unknown as { shownAt_: number }).shownAt_
@@ -136,5 +139,9 @@ test('a stored step opens on the app’s own script alone, which Chromium is tol
       .map((entry) => new URL(entry.name).pathname.split('/').pop())
   })
   expect(fetchedFirst.filter((name) => name !== 'registerSW.js')).toEqual([expect.stringMatching(/^index-[\w-]+\.js$/)])
-  for (const text of await Promise.all(scripts)) expect(text.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
+  const assets = join(process.env.DIST_DIR ?? 'dist', 'assets')
+  const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'))
+  expect(scripts.length).toBeGreaterThan(0)
+  for (const name of scripts)
+    expect(readFileSync(join(assets, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
 })
