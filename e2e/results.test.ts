@@ -8,7 +8,6 @@ import { answered } from '../src/scoring/answered.fixture'
 const shots = process.env.SHOTS_DIR ?? 'test-results/results-shots'
 mkdirSync(shots, { recursive: true })
 
-// Every answer given, every domain normal: a KVT score of 0.
 // Every card of a complete assessment, in the page's order.
 const cardCategories = [
   'Patient information',
@@ -24,6 +23,7 @@ const cardCategories = [
   'Gait speed',
   'Grip strength',
 ]
+// Every answer given, every domain normal: a KVT score of 0.
 const normal = answered({ patientAge: 78, predictedMortalityRisk: 4 })
 
 type Answers = Record<string, unknown>
@@ -111,18 +111,8 @@ test.describe('result cards', () => {
       chairRisePracticeCompleted: false,
     })
     await expect(card(results, 'Patient information').locator('.result')).toHaveText('81♀')
-    for (const category of [
-      'Cognition',
-      'Hemoglobin',
-      'Albumin',
-      'Nutrition',
-      'Disability',
-      'Activity',
-      'Mood',
-      'Balance',
-      'Gait speed',
-      'Grip strength',
-    ]) {
+    // Every domain but the two cards that hold something here: the patient and the chair rise.
+    for (const category of cardCategories.filter((name) => name !== 'Patient information' && name !== 'Chair rise')) {
       const domain = card(results, category)
       await expect(domain.locator('.result'), category).toHaveText('Not completed')
       await expect(domain.locator('.result'), category).toHaveClass(/is-disabled/)
