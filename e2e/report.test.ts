@@ -33,12 +33,20 @@ const pushed = {
 }
 const inFlow = { selector: '.flow-page .results-report', flowPage: { stepI: 7, currentComponent: 'Results' }, stack: ['Steps'] }
 
-/** A phone shell whose PDF plugin keeps the report it is given, so the page stays for the reference. */
-async function recordingShell(page: Page) {
+/**
+ * A results page opened in a phone shell whose PDF plugin keeps the report it is given, so the
+ * page stays for the reference.
+ */
+async function openInRecordingShell(page: Page, where: typeof pushed | typeof inFlow, answers: object, language: string) {
   await page.addInitScript(() => {
     const w = window as unknown as { reports: string[]; vantrelShell: unknown }
     w.reports = []
     w.vantrelShell = { pdf: { fromData: async (html: string) => void w.reports.push(html) } }
+  })
+  await seed(page, {
+    answers: { ...answers, patientLanguage: language },
+    flowPage: where.flowPage,
+    mainPage: { disclaimerAgreed: true, stack: where.stack, currentDayId: 3 },
   })
 }
 
@@ -61,12 +69,7 @@ test.describe('the report is what the plain builder makes', () => {
     { name: 'in-flow page, English, incomplete', page: inFlow, language: 'English', answers: incomplete },
   ]) {
     test(row.name, async ({ page }) => {
-      await recordingShell(page)
-      await seed(page, {
-        answers: { ...row.answers, patientLanguage: row.language },
-        flowPage: row.page.flowPage,
-        mainPage: { disclaimerAgreed: true, stack: row.page.stack, currentDayId: 3 },
-      })
+      await openInRecordingShell(page, row.page, row.answers, row.language)
       await expect(page.locator(row.page.selector)).toBeVisible()
       await page.waitForFunction(() => document.getAnimations().length === 0)
       const fast = reportBody(await sharedReport(page, row.page.selector))
@@ -102,12 +105,7 @@ const lookalikeCss = `
 `
 
 test('the report is what the plain builder makes of look-alike elements', async ({ page }) => {
-  await recordingShell(page)
-  await seed(page, {
-    answers: { ...complete, patientLanguage: 'English' },
-    flowPage: pushed.flowPage,
-    mainPage: { disclaimerAgreed: true, stack: pushed.stack, currentDayId: 3 },
-  })
+  await openInRecordingShell(page, pushed, complete, 'English')
   await expect(page.locator(pushed.selector)).toBeVisible()
   await page.waitForFunction(() => document.getAnimations().length === 0)
   await page.evaluate(
@@ -129,12 +127,7 @@ test('the report is what the plain builder makes of look-alike elements', async 
 // changed: a report after an answer changed, after the screen turned and after a look handed
 // down from outside the region changed are still the plain builder's.
 test('a report after the page changed is still what the plain builder makes', async ({ page }) => {
-  await recordingShell(page)
-  await seed(page, {
-    answers: { ...complete, patientLanguage: 'English' },
-    flowPage: pushed.flowPage,
-    mainPage: { disclaimerAgreed: true, stack: pushed.stack, currentDayId: 3 },
-  })
+  await openInRecordingShell(page, pushed, complete, 'English')
   const region = page.locator(pushed.selector)
   const share = async (n: number) => {
     await expect(region).toBeVisible()
