@@ -1,6 +1,6 @@
 // The one place where the flow's pages are listed, by step component name.
 import { defineAsyncComponent, type Component } from 'vue'
-import { stepComponents, type FlowComponent, type StepComponent } from '../store/catalogue'
+import type { FlowComponent, StepComponent } from '../store/catalogue'
 import { lazyPageLoaders, stepPages, type LazyPage } from './step-pages'
 import Welcome from '../flow/Welcome.vue'
 
@@ -15,14 +15,16 @@ export function loadStepPage(name: StepComponent): Promise<Component> {
   return (loading[lazy] ??= lazyPageLoaders[lazy]().then(({ default: page }) => (loaded[lazy] = page)))
 }
 
-/** Every step page; asked for once the first screen is shown, so a tap finds the lazy ones ready. */
-export const loadStepPages = () => Promise.all(stepComponents.map(loadStepPage))
+const lazyNames = Object.keys(lazyPageLoaders) as LazyPage[]
 
-const lazyPages = {} as Record<StepComponent, Component>
-for (const name of stepComponents) lazyPages[name] = defineAsyncComponent({ loader: () => loadStepPage(name), delay: 0 })
+/** The pages with a chunk of their own; asked for once the first screen is shown, so a tap finds them ready. */
+export const loadLazyPages = () => Promise.all(lazyNames.map(loadStepPage))
+
+const lazyPages = {} as Record<LazyPage, Component>
+for (const name of lazyNames) lazyPages[name] = defineAsyncComponent({ loader: () => loadStepPage(name), delay: 0 })
 
 /** The page itself once its chunk is in, so that it renders in the same frame; until then a stand-in that waits for it. */
 export function pageFor(component: FlowComponent): Component {
   if (component === 'Welcome') return Welcome
-  return loaded[component] ?? lazyPages[component]
+  return loaded[component] ?? lazyPages[component as LazyPage]
 }
