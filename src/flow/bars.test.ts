@@ -4,6 +4,7 @@ import { Quasar } from 'quasar'
 import { matCheckCircle, matCircle } from '@quasar/extras/material-icons'
 import KvtProgress from './KvtProgress.vue'
 import KvtStepGroup from './KvtStepGroup.vue'
+import KvtIcon from '../widgets/KvtIcon.vue'
 import { createPinia } from 'pinia'
 import { bus } from '../app/bus'
 
@@ -99,7 +100,10 @@ describe('out-of-range properties', () => {
 })
 
 describe('kvt-step-group', () => {
-  const pills = (wrapper: ReturnType<typeof mount>) => wrapper.findAllComponents({ name: 'QIcon' }).map((i) => i.props('name'))
+  // Which icon each pill shows, told by what it draws.
+  const pills = (wrapper: ReturnType<typeof mount>) =>
+    wrapper.findAll('.kvt-step-group__pill').map((pill) => pill.element.innerHTML)
+  const drawing = (name: string) => mount(KvtIcon, { props: { name } }).element.innerHTML
 
   it.each([
     { elements: ['Practice', 'Test'], active: 'Practice', width: '25%' },
@@ -115,7 +119,7 @@ describe('kvt-step-group', () => {
       props: { elements: ['Practice', 'Test'], completed: ['Practice', 'Test'], disabled: ['Test'], active: 'Practice' },
       global,
     })
-    expect(pills(wrapper)).toEqual([matCheckCircle, matCircle])
+    expect(pills(wrapper)).toEqual([drawing(matCheckCircle), drawing(matCircle)])
     const names = wrapper.findAll('.kvt-step-group__name')
     expect(names[0].classes()).toContain('is-active')
     expect(names[1].classes()).toContain('is-disabled')
