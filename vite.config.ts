@@ -5,6 +5,7 @@ import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { viteSingleFile } from 'vite-plugin-singlefile'
 import { VitePWA } from 'vite-plugin-pwa'
 import { firstScreen, type FirstScreenApi } from './scripts/first-screen.ts'
+import { unusedRules } from './scripts/unused-css.ts'
 
 const appColour = '#673ab8'
 
@@ -104,7 +105,7 @@ function compileEagerly(): Plugin {
 // Every component is a setup component, so Vue's options API can stay out of the bundle.
 const define = { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const shell = mode === 'shell'
   const first = firstScreen({
     serverPlugins: () => [vue({ template: { transformAssetUrls } }), quasar({ runMode: 'ssr-server', sassVariables: false })],
@@ -163,6 +164,8 @@ export default defineConfig(({ mode }) => {
       // Drawings stay files, however small: inlined they would weigh on the script again.
       assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     },
+    // A development server would have to scan again after every edit; it serves the whole sheet.
+    css: { postcss: { plugins: command === 'build' ? [unusedRules(import.meta.dirname)] : [] } },
     define,
   }
 })
