@@ -63,29 +63,34 @@ function dropUnused(root: Root, isUsed: (name: string) => boolean) {
 }
 
 /**
- * Every file that can set a class: the app's sources, its page, the kit's sources (all of them, though
- * the app imports a few) and the framework's, which names a transition's classes. It runs on each style
- * sheet before its name is hashed, so a file's name still changes with every change of its content.
+ * The classes that the app can set, read from every file that can set one: the app's sources (its
+ * templates, scripts and style blocks), its page, the kit's sources (all of them, though the app
+ * imports a few) and the framework's, which names a transition's classes.
  */
-export function unusedRules(root: string): Plugin {
+export function sourceClassUse(root: string): (name: string) => boolean {
   const filesIn = (folder: string, pattern: RegExp) =>
     readdirSync(join(root, folder), { recursive: true, encoding: 'utf8' })
       .filter((name) => pattern.test(name))
       .map((name) => join(folder, name))
+  const files = [
+    ...filesIn('src', /\.(vue|ts)$/).filter((name) => !name.endsWith('.test.ts')),
+    'index.html',
+    ...filesIn('node_modules/quasar/src', /\.js$/),
+    'node_modules/@vue/runtime-dom/dist/runtime-dom.esm-bundler.js',
+  ]
+  return classUse(files.map((name) => readFileSync(join(root, name), 'utf8')))
+}
+
+/**
+ * `sourceClassUse` as a step of the style pipeline: it runs on each style sheet before its name is
+ * hashed, so a file's name still changes with every change of its content.
+ */
+export function unusedRules(root: string): Plugin {
   let isUsed: ((name: string) => boolean) | null = null
-  const scan = () =>
-    classUse(
-      [
-        ...filesIn('src', /\.(vue|ts)$/).filter((name) => !name.endsWith('.test.ts')),
-        'index.html',
-        ...filesIn('node_modules/quasar/src', /\.js$/),
-        'node_modules/@vue/runtime-dom/dist/runtime-dom.esm-bundler.js',
-      ].map((name) => readFileSync(join(root, name), 'utf8')),
-    )
   return {
     postcssPlugin: 'vantrel-unused-css',
     Once(sheet) {
-      isUsed ??= scan()
+      isUsed ??= sourceClassUse(root)
       dropUnused(sheet, isUsed)
     },
   }
