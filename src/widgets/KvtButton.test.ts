@@ -4,6 +4,7 @@ import { h } from 'vue'
 import { QBtn, Quasar } from 'quasar'
 import { matClose, matPrint, matRotateLeft } from '@quasar/extras/material-icons'
 import KvtButton from './KvtButton.vue'
+import { key } from './side-by-side.fixture'
 
 // Every way the app draws a button, each mounted both as ours and as Quasar's: the markup, which the
 // style sheet, the browser tests and the look rely on, must be Quasar's to the character.
@@ -57,8 +58,6 @@ function mountBoth({ props, attrs, slot }: (typeof uses)[number]) {
 }
 
 const markup = (wrapper: VueWrapper) => wrapper.element.outerHTML
-const key = (wrapper: VueWrapper, type: 'keydown' | 'keyup', name: 'Enter' | ' ') =>
-  wrapper.trigger(type, { key: name, keyCode: name === 'Enter' ? 13 : 32 })
 
 describe('kvt-button', () => {
   it.each(uses)('draws $name as Quasar does', (one) => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { QRadio, Quasar } from 'quasar'
 import KvtRadio from './KvtRadio.vue'
+import { key, focusWithin } from './side-by-side.fixture'
 
 // Every state the app draws a radio in, mounted both as ours and as Quasar's: the markup, which the
 // style sheet, the browser tests and the look rely on, must be Quasar's to the character.
@@ -43,17 +44,6 @@ function mountBoth(props: Props, color: string | undefined = 'deep-purple-7') {
 }
 
 const markup = (wrapper: VueWrapper) => wrapper.element.outerHTML
-const key = (wrapper: VueWrapper | DOMWrapper<Element>, type: 'keydown' | 'keyup', name: 'Enter' | ' ') =>
-  wrapper.trigger(type, { key: name, keyCode: name === 'Enter' ? 13 : 32 })
-// Where the focus is, told the same way for both: the element's path down from the radio.
-const focusWithin = (wrapper: VueWrapper) => {
-  if (!wrapper.element.contains(document.activeElement)) return 'outside'
-  const path: number[] = []
-  for (let el = document.activeElement!; el !== wrapper.element; el = el.parentElement!) {
-    path.unshift([...el.parentElement!.children].indexOf(el))
-  }
-  return path
-}
 const reported = (wrapper: VueWrapper) => wrapper.emitted('update:modelValue')?.map(([value]) => value)
 
 describe('kvt-radio', () => {

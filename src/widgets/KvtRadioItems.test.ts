@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, withDirectives, type PropType } from 'vue'
 import { QItem, QItemSection, QRadio, Quasar, Ripple } from 'quasar'
 import KvtRadioItems, { type RadioChoice } from './KvtRadioItems.vue'
+import { key, focusWithin } from './side-by-side.fixture'
 
 // The choices as Quasar's list items and radios draw them, which ours must match to the character.
 const QuasarRadioItems = defineComponent({
@@ -77,16 +78,6 @@ function mountBoth({ choices, selected }: (typeof states)[number]) {
 
 // The template's own comment is only kept in development.
 const markup = (wrapper: VueWrapper) => wrapper.element.outerHTML.replace(/<!--.*?-->/g, '')
-const key = (wrapper: VueWrapper | DOMWrapper<Element>, type: 'keydown' | 'keyup', name: 'Enter' | ' ') =>
-  wrapper.trigger(type, { key: name, keyCode: name === 'Enter' ? 13 : 32 })
-const focusWithin = (wrapper: VueWrapper) => {
-  if (!wrapper.element.contains(document.activeElement)) return 'outside'
-  const path: number[] = []
-  for (let el = document.activeElement!; el !== wrapper.element; el = el.parentElement!) {
-    path.unshift([...el.parentElement!.children].indexOf(el))
-  }
-  return path
-}
 
 describe('kvt-radio-items', () => {
   it.each(states)('draws $name as Quasar does', (state) => {
