@@ -77,6 +77,46 @@ async function startTime({ url, selector, doc = null }, throttle) {
   return shown
 }
 
+/**
+ * Reopening: each page has its own browser context, loaded three times first, so its files come
+ * from the cache and their code from the browser's code cache, as when a clinician reopens the app.
+ */
+async function reopenTimes(specs, throttle) {
+  const pages = {}
+  for (const [name, { url, selector, doc = null }] of Object.entries(specs)) {
+    const { page, context } = await newPage(throttle)
+    await context.addInitScript(
+      ([sel, text]) => {
+        if (text !== null) localStorage.setItem('vantrel.assessment', text)
+        const check = () => {
+          const element = document.querySelector(sel)
+          if (element && element.checkVisibility() && element.getBoundingClientRect().width > 0)
+            window.__shown = performance.now()
+          else requestAnimationFrame(check)
+        }
+        requestAnimationFrame(check)
+      },
+      [selector, doc === null ? null : JSON.stringify(doc)],
+    )
+    for (let i = 0; i < 3; i++) {
+      await page.goto(url)
+      await page.waitForFunction(() => window.__shown !== undefined, null, { polling: 50 })
+    }
+    pages[name] = { page, context, url }
+  }
+  const times = Object.fromEntries(Object.keys(specs).map((name) => [name, []]))
+  for (let i = 0; i < loads; i++)
+    for (const [name, { page, url }] of Object.entries(pages)) {
+      await page.goto(url, { waitUntil: 'commit' })
+      await page.waitForLoadState('load')
+      await new Promise((resolve) => setTimeout(resolve, 300 * throttle))
+      await page.waitForFunction(() => window.__shown !== undefined, null, { polling: 50 })
+      times[name].push(await page.evaluate(() => window.__shown))
+    }
+  for (const { context } of Object.values(pages)) await context.close()
+  return Object.fromEntries(Object.entries(times).map(([name, xs]) => [name, round(median(xs))]))
+}
+
 /** Median start times of pages loaded in turn, so that a busy machine slows each of them alike. */
 async function startTimes(specs, throttle) {
   const times = Object.fromEntries(Object.keys(specs).map((name) => [name, []]))
@@ -258,15 +298,15 @@ for (const throttle of [1, 4]) {
       },
       throttle,
     )
-  if (runs('resume'))
-    run.resumeMs = await startTimes(
-      {
-        app: { url: appUrl, selector: '.kvt-input-addon input', doc: labStep },
-        emptyPage: { url: emptyUrl, selector: '#field' },
-        vuePage: { url: vueUrl, selector: '#field' },
-      },
-      throttle,
-    )
+  if (runs('resume')) {
+    const resume = {
+      app: { url: appUrl, selector: '.kvt-input-addon input', doc: labStep },
+      emptyPage: { url: emptyUrl, selector: '#field' },
+      vuePage: { url: vueUrl, selector: '#field' },
+    }
+    run.resumeMs = await reopenTimes(resume, throttle)
+    run.resumeColdMs = await startTimes(resume, throttle)
+  }
   if (runs('keystroke'))
     run.keystrokeMs = {
       app: await keystrokeLatency(appUrl, seeded(labStep), '.kvt-input-addon input', throttle),
@@ -302,10 +342,12 @@ if (un.startMs) {
   results.targets['first screen ≤ 1.3x the empty Vite + Vue page at 4x'] = ratio(x4.startMs.app, x4.startMs.vuePage) <= 1.3
 }
 if (un.resumeMs) {
-  results.targets['resume at a step ≤ 1.5x the empty Vite + Vue page showing a field unthrottled'] =
+  results.targets['reopening at a step ≤ 1.5x the empty Vite + Vue page showing a field unthrottled'] =
     ratio(un.resumeMs.app, un.resumeMs.vuePage) <= 1.5
-  results.targets['resume at a step ≤ 1.8x the empty Vite + Vue page showing a field at 4x'] =
+  results.targets['reopening at a step ≤ 1.8x the empty Vite + Vue page showing a field at 4x'] =
     ratio(x4.resumeMs.app, x4.resumeMs.vuePage) <= 1.8
+  results.targets['the same with nothing cached ≤ 1.5x unthrottled'] = ratio(un.resumeColdMs.app, un.resumeColdMs.vuePage) <= 1.5
+  results.targets['the same with nothing cached ≤ 1.8x at 4x'] = ratio(x4.resumeColdMs.app, x4.resumeColdMs.vuePage) <= 1.8
 }
 if (un.keystrokeMs) {
   // Chromium hands key events to the page in step with its frames, so the painted frame
@@ -328,14 +370,18 @@ for (const [label, run] of Object.entries(results.runs)) {
       `empty Vite + Vue page ${run.startMs.vuePage} ms (plain HTML ${run.startMs.emptyPage} ms; Vue + Quasar alone ${run.startMs.vueQuasarOnly} ms)`,
       times(run.startMs.app, run.startMs.vuePage),
     ])
-  if (run.resumeMs)
-    rows.push([
-      label,
-      'resume at the lab step, field shown (median of 10, in turn)',
-      `${run.resumeMs.app} ms`,
-      `empty Vite + Vue page's field ${run.resumeMs.vuePage} ms (plain HTML ${run.resumeMs.emptyPage} ms)`,
-      times(run.resumeMs.app, run.resumeMs.vuePage),
-    ])
+  for (const [ms, what] of [
+    [run.resumeMs, 'reopened at the lab step, field shown (files cached; median of 10, in turn)'],
+    [run.resumeColdMs, 'the same with nothing cached (median of 10, in turn)'],
+  ])
+    if (ms)
+      rows.push([
+        label,
+        what,
+        `${ms.app} ms`,
+        `empty Vite + Vue page's field ${ms.vuePage} ms (plain HTML ${ms.emptyPage} ms)`,
+        times(ms.app, ms.vuePage),
+      ])
   if (run.keystrokeMs) {
     const { app, bareInput } = run.keystrokeMs
     rows.push([

@@ -30,7 +30,9 @@ export function serve(root, port = 0, host = '127.0.0.1') {
       if ((await stat(file).catch(() => null))?.isDirectory()) file = join(file, 'index.html')
       const body = await readFile(file)
       const headers = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' }
-      if (file.endsWith('sw.js') || file.endsWith('.html')) headers['Cache-Control'] = 'no-cache'
+      // The build names every file under assets/ by its content, so a cached copy never goes stale.
+      if (file.startsWith(join(base, 'assets') + sep)) headers['Cache-Control'] = 'public, max-age=31536000, immutable'
+      else if (file.endsWith('sw.js') || file.endsWith('.html')) headers['Cache-Control'] = 'no-cache'
       res.writeHead(200, headers).end(body)
     } catch {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found')
