@@ -164,3 +164,53 @@ test('a report after the page changed is still what the plain builder makes', as
   expect(inherited).not.toBe(turned)
   expect(inherited).toBe(await referenceBodyIn(page, pushed.selector, reportRemovals))
 })
+
+// The page reads the report's styles once it has settled, while the clinician reads it. The tap
+// then changes the pointer and focus states of the root, the body and the app: where no rule can
+// make that matter, the first report reads only what each element has of its own, as every later
+// one does; where a rule can (a bare element styled by the body's hover), the tag defaults count
+// again, and either way the report is the plain builder's.
+test.describe('a report read ahead while the page is read', () => {
+  const readsDuringShare = async (page: Page, n: number) => {
+    await page.evaluate(() => ((window as unknown as { reads: number }).reads = 0))
+    const report = reportBody(await sharedReportNumber(page, n))
+    return { report, reads: await page.evaluate(() => (window as unknown as { reads: number }).reads) }
+  }
+  const sharedReportNumber = async (page: Page, n: number) => {
+    await page.locator('.navigator__page--top .share').getByRole('button').click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { reports: string[] }).reports.length)).toBe(n)
+    await expect(page.locator('.navigator__page--top .share .q-spinner')).toHaveCount(0)
+    return page.evaluate((i) => (window as unknown as { reports: string[] }).reports[i], n - 1)
+  }
+
+  for (const row of [
+    { name: 'no rule reaches the states a tap changes', css: '', readsAgain: false },
+    { name: 'a rule styles a bare element by the body hover', css: 'body:hover > li { color: rgb(1, 2, 3) }', readsAgain: true },
+  ]) {
+    test(row.name, async ({ page }) => {
+      await page.addInitScript((css) => {
+        const read = CSSStyleDeclaration.prototype.getPropertyValue
+        CSSStyleDeclaration.prototype.getPropertyValue = function (name: string) {
+          ;(window as unknown as { reads: number }).reads++
+          return read.call(this, name)
+        }
+        if (css)
+          document.addEventListener('DOMContentLoaded', () =>
+            document.head.append(Object.assign(document.createElement('style'), { textContent: css })),
+          )
+      }, row.css)
+      await openInRecordingShell(page, pushed, complete, 'English')
+      await expect(page.locator(pushed.selector)).toBeVisible()
+      await page.waitForFunction(() => document.getAnimations().length === 0)
+      // Two idle moments: the page's look for a settled page, then its read.
+      for (let i = 0; i < 2; i++)
+        await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestIdleCallback(resolve), 400)))
+      const first = await readsDuringShare(page, 1)
+      expect(first.report).toBe(await referenceBodyIn(page, pushed.selector, reportRemovals))
+      const second = await readsDuringShare(page, 2)
+      expect(second.report).toBe(first.report)
+      if (row.readsAgain) expect(first.reads).toBeGreaterThan(second.reads)
+      else expect(first.reads).toBe(second.reads)
+    })
+  }
+})

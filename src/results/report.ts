@@ -3,7 +3,7 @@
 import { builtText } from '../i18n/built-texts'
 import { reportPrintRules } from './report-print'
 import { productSite } from './settings'
-import { browserStates, styleKinds, svgGeometry } from './style-kinds'
+import { contextStates, styleKinds, svgGeometry } from './style-kinds'
 
 /** What the results page leaves out of its report: tap feedback, buttons, the Share bar, the continue text. */
 export const reportRemovals = ['.q-ripple', '.q-focus-helper', '.q-btn', 'button', '.share', '.proceed-text'] as const
@@ -212,8 +212,8 @@ const attributesText = (element: Element) => {
 /**
  * Everything outside the region that an element's computed style or a tag's default can depend
  * on, besides the style sheets: the viewport, the fonts (ex and ch units), the region's ancestors
- * (selectors reaching across the region's edge), the body's children and the states of the root,
- * the body and those children (where the throw-away elements are attached), and the computed
+ * (selectors reaching across the region's edge), the body's children and those states of the root,
+ * the body and those children that can matter (where the throw-away elements are attached), and the computed
  * styles that are inherited into the region and the throw-away elements, or that root units use.
  */
 function styleContext(region: Element, view: Window, read: ReturnType<typeof styleReader>): string {
@@ -221,9 +221,11 @@ function styleContext(region: Element, view: Window, read: ReturnType<typeof sty
   const parts = [`${view.innerWidth}x${view.innerHeight}@${view.devicePixelRatio}`]
   if (doc.fonts) for (const face of doc.fonts) parts.push(`${face.family} ${face.weight} ${face.style} ${face.status}`)
   for (let element: Element | null = region; element; element = element.parentElement) parts.push(attributesText(element))
+  const states = contextStates(doc)
+  parts.push(states.join(''))
   for (const element of [doc.documentElement, doc.body, ...doc.body.children]) {
     if (element.parentElement === doc.body) parts.push(attributesText(element))
-    parts.push(browserStates.map((state) => (safeMatches(element, state) ? '1' : '0')).join(''))
+    parts.push(states.map((state) => (safeMatches(element, state) ? '1' : '0')).join(''))
   }
   for (const element of [doc.documentElement, doc.body, region]) parts.push(read.text(element))
   return parts.join('\u0001')
@@ -344,6 +346,14 @@ function markupWith(region: Element, elements: Element[], style: (element: Eleme
     if (text !== undefined) copies[i].setAttribute('style', text)
   })
   return copy.outerHTML
+}
+
+/**
+ * Reads the region's styles as a report would, so that the next report, while nothing it depends
+ * on has changed, only checks what it can have of its own.
+ */
+export function learnReportStyles(region: Element, removals: readonly string[]): void {
+  inlineStyles(region, [...region.querySelectorAll('*')], removedElements(region, removals))
 }
 
 /**

@@ -265,6 +265,32 @@ function looseAttributes(rules: CSSStyleRule[], texts: string[], svgElements: El
   return loose
 }
 
+// The states a tap changes on the root, the body and the body's child that holds the app.
+const interactionStates = [':hover', ':active', ':focus', ':focus-visible', ':focus-within']
+let lastContextStates: { version: number; states: readonly string[] } | null = null
+
+/**
+ * The states of the root, the body and the body's children that the style context must hold. The
+ * browser's own rules use a state that a tap changes only of the element they style, whose own
+ * style is read in full (the root, the body) or reaches nothing that is read (a child of the body).
+ * Such a state counts only where a page rule that can style an element without class, id or
+ * attribute (a tag's throw-away element) mentions it.
+ */
+export function contextStates(doc: Document): readonly string[] {
+  const { rules, texts, version } = styleRules(doc)
+  if (!rules) return browserStates
+  if (lastContextStates?.version !== version) {
+    const reaching = texts
+      .filter((text) => interactionStates.some((state) => text.includes(state)))
+      .flatMap(complexSelectors)
+      .filter(({ subject }) => subject.includes('\\') || !/[.#[]/.test(subject))
+      .map(({ selector }) => selector)
+    const unused = new Set(interactionStates.filter((state) => !reaching.some((selector) => selector.includes(state))))
+    lastContextStates = { version, states: browserStates.filter((state) => !unused.has(state)) }
+  }
+  return lastContextStates.states
+}
+
 export interface StyleKinds {
   /** The same number for elements of one kind; from one report to the next while the same number. */
   kindOf: Map<Element, number>

@@ -6,10 +6,15 @@ import { languageCode } from '../i18n/built-texts'
 import { useAnswers } from '../store/use-answers'
 import { useMainPage } from '../store/use-main-page'
 import { clinicalNote } from './clinical-note'
-import { buildReport, reportRemovals } from './report'
+import { buildReport, learnReportStyles, reportRemovals } from './report'
 import { reportFileName, reportId } from './report-id'
 import { openReport } from '../app/report-viewer'
 import { handOver } from './share'
+import { whenIdle } from '../app/idle'
+
+// How long the page waits between looks for a moment with nothing moving on it.
+const settleCheckMs = 300
+const settleChecks = 20
 
 // Both results pages can exist at once (the pushed one over the flow's results step); one tap
 // should give one report, from the page the user is looking at: the pushed one.
@@ -42,11 +47,34 @@ export function useReport(region: Ref<HTMLElement | null>, inFlow: () => boolean
     }
   }
 
+  // The first report reads every style in full, the later ones only what changed. So the page
+  // reads them while the clinician reads it: once nothing moves (what an animation gives would
+  // not hold at the tap) and the thread is idle. A page under the pushed one is not the one shared.
+  let mounted = false
+  function learnWhenSettled(checksLeft: number) {
+    if (!mounted || !region.value || isGeneratingPDF.value || (inFlow() && pushedPagesMounted > 0)) return
+    if (document.getAnimations().some((animation) => animation.playState === 'running')) {
+      if (checksLeft > 0) setTimeout(() => learnWhenSettled(checksLeft - 1), settleCheckMs)
+      return
+    }
+    whenIdle(() => {
+      if (!mounted || !region.value || isGeneratingPDF.value) return
+      try {
+        learnReportStyles(region.value, reportRemovals)
+      } catch (error) {
+        console.error('Reading the report styles failed', error)
+      }
+    })
+  }
+
   onMounted(() => {
+    mounted = true
     if (!inFlow()) pushedPagesMounted++
     bus.on('results:generate', generatePDF)
+    if (typeof document.getAnimations === 'function') setTimeout(() => learnWhenSettled(settleChecks), settleCheckMs)
   })
   onBeforeUnmount(() => {
+    mounted = false
     if (!inFlow()) pushedPagesMounted--
     bus.off('results:generate', generatePDF)
   })
