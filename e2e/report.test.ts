@@ -61,20 +61,53 @@ const sharedReport = async (page: Page, selector: string) => {
   return page.evaluate(() => (window as unknown as { reports: string[] }).reports[0])
 }
 
+/** Both reports drawn beside each other in place of the app, for a person to look over. */
+async function showSideBySide(page: Page, file: string, reports: [string, string]) {
+  const { width } = page.viewportSize()!
+  await page.setViewportSize({ width: 2 * width + 16, height: 2000 })
+  await page.evaluate(
+    ([html, frameWidth]) => {
+      document.body.replaceChildren()
+      document.body.style.cssText = 'display:flex;gap:16px;background:#888;margin:0;height:auto;overflow:visible'
+      for (const report of html) {
+        const frame = Object.assign(document.createElement('iframe'), { srcdoc: report })
+        frame.style.cssText = `border:0;background:#fff;width:${frameWidth}px;height:2000px`
+        document.body.append(frame)
+      }
+    },
+    [reports, width] as const,
+  )
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...document.querySelectorAll('iframe')].every((f) => f.contentDocument?.readyState === 'complete')),
+    )
+    .toBe(true)
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('iframe')].map((f) => f.contentDocument!.fonts.ready)))
+  await page.screenshot({ path: `${shots}/${file}.png` })
+}
+
 test.describe('the report is what the plain builder makes', () => {
   for (const row of [
-    { name: 'pushed page, English, complete', page: pushed, language: 'English', answers: complete },
-    { name: 'pushed page, French, incomplete', page: pushed, language: 'French', answers: incomplete },
-    { name: 'in-flow page, French, complete', page: inFlow, language: 'French', answers: complete },
-    { name: 'in-flow page, English, incomplete', page: inFlow, language: 'English', answers: incomplete },
+    { name: 'pushed page, English, complete', page: pushed, language: 'English', answers: complete, width: 360 },
+    { name: 'pushed page, French, incomplete', page: pushed, language: 'French', answers: incomplete, width: 360 },
+    { name: 'in-flow page, French, complete', page: inFlow, language: 'French', answers: complete, width: 768 },
+    { name: 'in-flow page, English, incomplete', page: inFlow, language: 'English', answers: incomplete, width: 768 },
   ]) {
     test(row.name, async ({ page }) => {
+      await page.setViewportSize({ width: row.width, height: row.width === 360 ? 740 : 1024 })
       await openInRecordingShell(page, row.page, row.answers, row.language)
       await expect(page.locator(row.page.selector)).toBeVisible()
       await page.waitForFunction(() => document.getAnimations().length === 0)
-      const fast = reportBody(await sharedReport(page, row.page.selector))
+      const html = await sharedReport(page, row.page.selector)
+      const fast = reportBody(html)
       expect(fast).toContain('kvt-result-card')
-      expect(fast).toBe(await referenceBodyIn(page, row.page.selector, reportRemovals))
+      const reference = await referenceBodyIn(page, row.page.selector, reportRemovals)
+      expect(fast).toBe(reference)
+      // Fast on the left, the reference's body in the same report on the right.
+      await showSideBySide(page, `fast-and-reference-${row.name.replaceAll(', ', '-').replaceAll(' ', '-')}`, [
+        html,
+        html.replace(fast, () => reference),
+      ])
     })
   }
 })
