@@ -47,13 +47,11 @@ async function newPage(throttle) {
 }
 
 /**
- * Navigation start to the first frame that shows the selector: checked in the page at the start
- * of every frame, so the round trips of the test driver do not count, and the driver keeps out of
- * the page until then.
+ * Has the page record when the selector first shows: checked in the page at the start of every
+ * frame, so the round trips of the test driver do not count.
  */
-async function startTime({ url, selector, doc = null }, throttle) {
-  const { page, context } = await newPage(throttle)
-  await context.addInitScript(
+function recordShown(context, selector, doc) {
+  return context.addInitScript(
     ([sel, text]) => {
       if (text !== null) localStorage.setItem('vantrel.assessment', text)
       const check = () => {
@@ -65,6 +63,10 @@ async function startTime({ url, selector, doc = null }, throttle) {
     },
     [selector, doc === null ? null : JSON.stringify(doc)],
   )
+}
+
+/** Navigation start to the first frame that shows what `recordShown` looks for. */
+async function shownTime(page, url, throttle) {
   await page.goto(url, { waitUntil: 'commit' })
   // The driver's first call into a page compiles its own helper script on the page's thread: made
   // while the page starts, it would slow a small page most. So it waits, from outside, until the
@@ -72,7 +74,14 @@ async function startTime({ url, selector, doc = null }, throttle) {
   await page.waitForLoadState('load')
   await new Promise((resolve) => setTimeout(resolve, 300 * throttle))
   await page.waitForFunction(() => window.__shown !== undefined, null, { polling: 50 })
-  const shown = await page.evaluate(() => window.__shown)
+  return page.evaluate(() => window.__shown)
+}
+
+/** A load with nothing cached: a new browser context each time. */
+async function startTime({ url, selector, doc = null }, throttle) {
+  const { page, context } = await newPage(throttle)
+  await recordShown(context, selector, doc)
+  const shown = await shownTime(page, url, throttle)
   await context.close()
   return shown
 }
@@ -85,19 +94,7 @@ async function reopenTimes(specs, throttle) {
   const pages = {}
   for (const [name, { url, selector, doc = null }] of Object.entries(specs)) {
     const { page, context } = await newPage(throttle)
-    await context.addInitScript(
-      ([sel, text]) => {
-        if (text !== null) localStorage.setItem('vantrel.assessment', text)
-        const check = () => {
-          const element = document.querySelector(sel)
-          if (element && element.checkVisibility() && element.getBoundingClientRect().width > 0)
-            window.__shown = performance.now()
-          else requestAnimationFrame(check)
-        }
-        requestAnimationFrame(check)
-      },
-      [selector, doc === null ? null : JSON.stringify(doc)],
-    )
+    await recordShown(context, selector, doc)
     for (let i = 0; i < 3; i++) {
       await page.goto(url)
       await page.waitForFunction(() => window.__shown !== undefined, null, { polling: 50 })
@@ -106,13 +103,7 @@ async function reopenTimes(specs, throttle) {
   }
   const times = Object.fromEntries(Object.keys(specs).map((name) => [name, []]))
   for (let i = 0; i < loads; i++)
-    for (const [name, { page, url }] of Object.entries(pages)) {
-      await page.goto(url, { waitUntil: 'commit' })
-      await page.waitForLoadState('load')
-      await new Promise((resolve) => setTimeout(resolve, 300 * throttle))
-      await page.waitForFunction(() => window.__shown !== undefined, null, { polling: 50 })
-      times[name].push(await page.evaluate(() => window.__shown))
-    }
+    for (const [name, { page, url }] of Object.entries(pages)) times[name].push(await shownTime(page, url, throttle))
   for (const { context } of Object.values(pages)) await context.close()
   return Object.fromEntries(Object.entries(times).map(([name, xs]) => [name, round(median(xs))]))
 }
