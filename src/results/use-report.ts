@@ -24,10 +24,11 @@ export function useReport(region: Ref<HTMLElement | null>, inFlow: () => boolean
   const answers = useAnswers()
   const mainPage = useMainPage()
   const isGeneratingPDF = ref(false)
+  const underPushedPage = () => inFlow() && pushedPagesMounted > 0
 
   async function generatePDF() {
     if (isGeneratingPDF.value) return
-    if (inFlow() && pushedPagesMounted > 0) return
+    if (underPushedPage()) return
     isGeneratingPDF.value = true
     const startedAt = performance.now()
     try {
@@ -51,16 +52,17 @@ export function useReport(region: Ref<HTMLElement | null>, inFlow: () => boolean
   // reads them while the clinician reads it: once nothing moves (what an animation gives would
   // not hold at the tap) and the thread is idle. A page under the pushed one is not the one shared.
   let mounted = false
+  const canLearn = () => mounted && region.value !== null && !isGeneratingPDF.value && !underPushedPage()
   function learnWhenSettled(checksLeft: number) {
-    if (!mounted || !region.value || isGeneratingPDF.value || (inFlow() && pushedPagesMounted > 0)) return
+    if (!canLearn()) return
     if (document.getAnimations().some((animation) => animation.playState === 'running')) {
       if (checksLeft > 0) setTimeout(() => learnWhenSettled(checksLeft - 1), settleCheckMs)
       return
     }
     whenIdle(() => {
-      if (!mounted || !region.value || isGeneratingPDF.value) return
+      if (!canLearn()) return
       try {
-        learnReportStyles(region.value, reportRemovals)
+        learnReportStyles(region.value!, reportRemovals)
       } catch (error) {
         console.error('Reading the report styles failed', error)
       }
