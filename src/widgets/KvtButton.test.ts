@@ -4,7 +4,7 @@ import { h } from 'vue'
 import { QBtn, Quasar } from 'quasar'
 import { matClose, matPrint, matRotateLeft } from '@quasar/extras/material-icons'
 import KvtButton from './KvtButton.vue'
-import { key } from './side-by-side.fixture'
+import { key, pressKey } from './side-by-side.fixture'
 
 // Every way the app draws a button, each mounted both as ours and as Quasar's: the markup, which the
 // style sheet, the browser tests and the look rely on, must be Quasar's to the character.
@@ -85,8 +85,8 @@ describe('kvt-button', () => {
         await w.trigger('click', { clientX: 90, clientY: 50 })
       },
     },
-    { name: 'Enter', press: async (w) => (await key(w, 'keydown', 'Enter'), key(w, 'keyup', 'Enter')) },
-    { name: 'Space', press: async (w) => (await key(w, 'keydown', ' '), key(w, 'keyup', ' ')) },
+    { name: 'Enter', press: (w) => pressKey(w, 'Enter') },
+    { name: 'Space', press: (w) => pressKey(w, ' ') },
     {
       name: 'Enter held down',
       press: async (w) => {

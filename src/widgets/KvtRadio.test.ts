@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { QRadio, Quasar } from 'quasar'
 import KvtRadio from './KvtRadio.vue'
-import { key, focusWithin } from './side-by-side.fixture'
+import { key, focusWithin, pressKey } from './side-by-side.fixture'
 
 // Every state the app draws a radio in, mounted both as ours and as Quasar's: the markup, which the
 // style sheet, the browser tests and the look rely on, must be Quasar's to the character.
@@ -70,15 +70,14 @@ describe('kvt-radio', () => {
     { name: 'a click on the radio', press: (w) => w.trigger('click') },
     { name: 'a click on its circle', press: (w) => w.find('svg').trigger('click') },
     { name: 'a click forwarded to its native input', press: (w) => w.find('input').trigger('click') },
-    { name: 'Space', press: async (w) => (await key(w, 'keydown', ' '), key(w, 'keyup', ' ')) },
-    { name: 'Enter', press: async (w) => (await key(w, 'keydown', 'Enter'), key(w, 'keyup', 'Enter')) },
+    { name: 'Space', press: (w) => pressKey(w, ' ') },
+    { name: 'Enter', press: (w) => pressKey(w, 'Enter') },
     {
       name: 'Space after a tap left the focus inside',
       press: async (w) => {
         await w.trigger('click')
         await w.setProps({ modelValue: null })
-        await key(w.find('span'), 'keydown', ' ')
-        await key(w.find('span'), 'keyup', ' ')
+        await pressKey(w.find('span'), ' ')
       },
     },
   ]

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, withDirectives, type PropType } from 'vue'
 import { QItem, QItemSection, QRadio, Quasar, Ripple } from 'quasar'
 import KvtRadioItems, { type RadioChoice } from './KvtRadioItems.vue'
-import { key, focusWithin } from './side-by-side.fixture'
+import { key, focusWithin, pressKey } from './side-by-side.fixture'
 
 // The choices as Quasar's list items and radios draw them, which ours must match to the character.
 const QuasarRadioItems = defineComponent({
@@ -95,25 +95,18 @@ describe('kvt-radio-items', () => {
     { name: 'a tap on the second item’s edge', press: (w) => w.findAll('label')[1].trigger('click', { clientX: 300 }) },
     {
       name: 'Space on the second radio',
-      press: async (w) => (
-        await key(w.findAll('[role="radio"]')[1], 'keydown', ' '),
-        key(w.findAll('[role="radio"]')[1], 'keyup', ' ')
-      ),
+      press: (w) => pressKey(w.findAll('[role="radio"]')[1], ' '),
     },
     {
       name: 'Enter on the second radio',
-      press: async (w) => (
-        await key(w.findAll('[role="radio"]')[1], 'keydown', 'Enter'),
-        key(w.findAll('[role="radio"]')[1], 'keyup', 'Enter')
-      ),
+      press: (w) => pressKey(w.findAll('[role="radio"]')[1], 'Enter'),
     },
     {
       name: 'Enter on the second item itself',
       press: async (w) => {
         const item = w.findAll('label')[1]
         ;(item.element as HTMLElement).focus()
-        await key(item, 'keydown', 'Enter')
-        await key(item, 'keyup', 'Enter')
+        await pressKey(item, 'Enter')
       },
     },
     {
@@ -121,8 +114,7 @@ describe('kvt-radio-items', () => {
       press: async (w) => {
         const helper = w.findAll('.q-focus-helper')[0]
         ;(helper.element as HTMLElement).focus()
-        await key(helper, 'keydown', ' ')
-        await key(helper, 'keyup', ' ')
+        await pressKey(helper, ' ')
       },
     },
     {
