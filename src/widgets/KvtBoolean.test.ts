@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Quasar } from 'quasar'
@@ -9,7 +10,7 @@ function mountBoolean(props: InstanceType<typeof KvtBoolean>['$props']) {
   return mount(KvtBoolean, { props, global: { plugins: [Quasar] } })
 }
 
-const radios = (wrapper: ReturnType<typeof mountBoolean>) => wrapper.findAll('[role="radio"]')
+const radios = (wrapper: Pick<ReturnType<typeof mountBoolean>, 'findAll'>) => wrapper.findAll('[role="radio"]')
 const checked = (wrapper: ReturnType<typeof mountBoolean>) => radios(wrapper).map((r) => r.attributes('aria-checked'))
 const labels = (wrapper: ReturnType<typeof mountBoolean>) => wrapper.findAll('.kvt-radio-items__label').map((l) => l.text())
 
@@ -48,11 +49,14 @@ describe('kvt-boolean', () => {
     expect(wrapper.emitted('input')).toEqual([[false]])
   })
 
-  it('two controls get radio ids of their own', () => {
-    const ids = [mountBoolean({ value: null }), mountBoolean({ value: null })].map((w) =>
-      radios(w).map((r) => r.attributes('id')),
+  it('two controls on a page get radio ids of their own', () => {
+    const page = mount(
+      defineComponent(() => () => [h(KvtBoolean, { value: null }), h(KvtBoolean, { value: null })]),
+      { global: { plugins: [Quasar] } },
     )
-    for (const pair of ids) expect(pair).toEqual([expect.stringMatching(/^bool-\d+-0$/), expect.stringMatching(/^bool-\d+-1$/)])
+    const ids = page.findAllComponents(KvtBoolean).map((w) => radios(w).map((r) => r.attributes('id')))
+    for (const pair of ids)
+      expect(pair).toEqual([expect.stringMatching(/^bool-[\w-]+-0$/), expect.stringMatching(/^bool-[\w-]+-1$/)])
     expect(ids[0][0]).not.toBe(ids[1][0])
   })
 

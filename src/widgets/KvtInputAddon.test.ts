@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
 import { Quasar } from 'quasar'
 import KvtInputAddon from './KvtInputAddon.vue'
 
@@ -39,8 +40,16 @@ describe('kvt-input-addon', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       return { width: widthOf(this.textContent ?? '') } as DOMRect
     })
-    const first = mountAddon({ value: null, text: '' })
-    const second = mountAddon({ value: null, text: 'minutes/week' })
+    // Two fields of one page: the second's unit is there from the start, the first's comes later.
+    const firstText = ref('')
+    const page = mount(
+      defineComponent(() => () => [
+        h(KvtInputAddon, { value: null, text: firstText.value }),
+        h(KvtInputAddon, { value: null, text: 'minutes/week' }),
+      ]),
+      { attachTo: document.body, global: { plugins: [Quasar] } },
+    )
+    const [first, second] = page.findAllComponents(KvtInputAddon)
     await flushPromises()
     const unitWidth = (wrapper: typeof first) => (wrapper.element as HTMLElement).style.getPropertyValue('--kvt-unit-width')
     expect(unitWidth(second)).toBe('0px')
@@ -55,7 +64,8 @@ describe('kvt-input-addon', () => {
     expect([unitWidth(first), unitWidth(second)]).toEqual(['0px', '91px'])
 
     const ruleBefore = rule(first)
-    await first.setProps({ text: 'g/dL' })
+    firstText.value = 'g/dL'
+    await flushPromises()
     expect(unitWidth(first)).toBe('0px')
     layOut()
     await flushPromises()
