@@ -113,6 +113,7 @@ export default defineConfig(({ command, mode }) => {
     // The weights the welcome screen is set in.
     preloadFonts: shell ? [] : ['roboto-latin-400-normal', 'roboto-latin-500-normal'],
     lazyPages: shell ? {} : { results: 'src/results/ResultsPage.vue' },
+    appModule: 'src/app/main.ts',
   })
   const plugins: PluginOption[] = [
     vue({ template: { transformAssetUrls } }),

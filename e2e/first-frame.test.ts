@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, storageKey } from './fixtures'
+import { test, expect, storageKey, appMarkup, firstDifference } from './fixtures'
+import { keptScreenKey } from '../src/app/kept-screen'
 import { answered } from '../src/scoring/answered.fixture'
 
 const shots = process.env.SHOTS_DIR ?? 'test-results/first-frames'
@@ -13,7 +14,7 @@ interface Frame {
   field: boolean
   results: boolean
   moving: boolean
-  /** Still the screen drawn at build time, before the app's script took it over. */
+  /** Still the screen drawn at build time, or kept from the last session, before the app's script took it over. */
   drawn: boolean
 }
 
@@ -71,7 +72,7 @@ async function screencast(page: Page) {
 }
 
 const agreed = { disclaimerAgreed: true }
-const rows = [
+const opened = [
   {
     name: 'fresh start',
     doc: null,
@@ -101,6 +102,13 @@ const rows = [
     screen: { welcome: false, results: true, moving: false },
   },
 ]
+// Each reopening twice: the first time, and once the app has kept the screen it reopens on.
+const rows = [
+  ...opened.map((row) => ({ ...row, kept: false })),
+  ...opened
+    .filter((row) => row.doc !== null)
+    .map((row) => ({ ...row, name: `${row.name}, its screen kept`, drawnFirst: true, kept: true })),
+]
 
 for (const viewport of [
   { width: 360, height: 740 },
@@ -113,6 +121,12 @@ for (const viewport of [
         const hydration: string[] = []
         page.on('console', (msg) => /hydrat/i.test(msg.text()) && hydration.push(msg.text()))
         await recordFrames(page, row.doc)
+        let drawnAnew = ''
+        if (row.kept) {
+          await page.goto('./')
+          await page.waitForFunction((key) => localStorage.getItem(key) !== null, keptScreenKey)
+          drawnAnew = await appMarkup(page)
+        }
         // The app's script is held back at first: until it runs, the page shows only what it carries itself.
         let release = () => {}
         const held = new Promise<void>((resolve) => (release = resolve))
@@ -138,7 +152,9 @@ for (const viewport of [
           )
         // The app has taken the page over: the drawn welcome screen kept as it stood, any other drawn anew.
         await expect(page.locator('#app[data-drawn]')).toHaveCount(0)
-        if (row.drawnFirst) expect(await page.locator('.welcome__start').evaluate((el) => 'seenInFirstFrame' in el)).toBe(true)
+        if (row.drawnFirst && !row.kept)
+          expect(await page.locator('.welcome__start').evaluate((el) => 'seenInFirstFrame' in el)).toBe(true)
+        if (row.kept) expect(firstDifference(await appMarkup(page), drawnAnew)).toBeNull()
         expect(hydration).toEqual([])
         expect(consoleErrors).toEqual([])
       })

@@ -48,6 +48,41 @@ export { expect }
 export const loadedDrawings = (images: HTMLImageElement[]) =>
   images.map((img) => (img.complete && img.naturalWidth > 0 ? img.alt : null))
 
+/**
+ * The app's markup once it has settled, written one way where taking over a drawn screen and
+ * drawing anew differ only in form: the server renderer's fragment marks stay in the page,
+ * attributes come in another order, styles and flags are written differently, and a drawing's frames move on.
+ */
+export async function appMarkup(page: Page): Promise<string> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  return page.evaluate(() => {
+    const attribute = ({ name, value, ownerElement }: Attr) => {
+      // As the browser reads it.
+      if (name === 'style') value = (ownerElement as HTMLElement).style.cssText
+      if (name === 'class') value = value.replace(/^kvt-drawing active$/, 'kvt-drawing')
+      if (['checked', 'disabled', 'hidden', 'inert', 'readonly', 'selected'].includes(name)) value = ''
+      return name === 'style' && value === '' ? '' : ` ${name}="${value}"`
+    }
+    const write = (node: Node): string => {
+      if (node instanceof Element) {
+        const attributes = [...node.attributes].map(attribute).sort().join('')
+        return `<${node.localName}${attributes}>${[...node.childNodes].map(write).join('')}</${node.localName}>`
+      }
+      if (node instanceof Comment) return /^[[\]]$/.test(node.data) ? '' : `<!--${node.data}-->`
+      return node.textContent ?? ''
+    }
+    return [...document.getElementById('app')!.childNodes].map(write).join('')
+  })
+}
+
+/** Where two texts first differ, with a little of each around it; null where they are the same. */
+export function firstDifference(actual: string, expected: string) {
+  if (actual === expected) return null
+  let at = 0
+  while (actual[at] === expected[at]) at++
+  return { at, actual: actual.slice(at - 120, at + 120), expected: expected.slice(at - 120, at + 120) }
+}
+
 /** Puts the app in a state: writes the document before any script of the page runs, then loads. */
 export async function seed(page: Page, doc: unknown) {
   await page.goto('./')

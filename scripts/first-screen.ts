@@ -14,6 +14,8 @@ interface Options {
   preloadFonts: string[]
   /** The lazy pages the head script may ask for at once, by the name it knows them by: their module in the app. */
   lazyPages: Record<string, string>
+  /** The app's module, which the page's entry imports once a drawn screen is painted: its files are asked for at once. */
+  appModule: string
 }
 
 /** A lazy chunk's own file, the chunks it imports but the entry (already on its way), and its style sheets. */
@@ -83,6 +85,20 @@ async function headScript(root: string): Promise<string> {
   return outputOf(result).trim()
 }
 
+// Right after the container: puts the drawing kept from the last session in place, where it fits.
+const keptScript = 'firstScreen.drawKept()'
+
+const scriptHash = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`
+
+/** Names the build by its scripts' files, whose names come from their content: a new build never takes an old drawing. */
+function buildName(bundle: Rollup.OutputBundle): string {
+  const scripts = Object.values(bundle)
+    .filter((item) => item.type === 'chunk')
+    .map((chunk) => chunk.fileName)
+    .sort()
+  return createHash('sha256').update(scripts.join(' ')).digest('base64url').slice(0, 16)
+}
+
 export interface FirstScreenApi {
   /** The script sources the page's policy must allow for the head script. */
   scriptSources(): Promise<string[]>
@@ -105,7 +121,7 @@ export function firstScreen(options: Options): Plugin<FirstScreenApi> {
       // Inline, and allowed by its hash: no request to wait for before the page can be drawn.
       async scriptSources() {
         const [, check] = await draw()
-        return [`'sha256-${createHash('sha256').update(check).digest('base64')}'`]
+        return [scriptHash(check), scriptHash(keptScript)]
       },
     },
     transformIndexHtml: {
@@ -118,18 +134,30 @@ export function firstScreen(options: Options): Plugin<FirstScreenApi> {
           options.preloadFonts.some((font) => file.startsWith(`assets/${font}-`) && file.endsWith('.woff2')),
         )
         const preloads = fonts.map((file) => `<link rel="preload" href="./${file}" as="font" type="font/woff2" crossorigin>`)
+        // The app's own files are on their way beside the entry; its styles apply from the first frame.
+        const appFiles = filesOf(bundle ?? {}, options.appModule)
+        const app = appFiles.map((file) =>
+          file.endsWith('.css')
+            ? `<link rel="stylesheet" crossorigin href="./${file}">`
+            : `<link rel="modulepreload" crossorigin href="./${file}">`,
+        )
         const pages = Object.entries(options.lazyPages)
           .map(([name, module]) => {
-            const list = filesOf(bundle ?? {}, module)
+            const list = filesOf(bundle ?? {}, module).filter((file) => !appFiles.includes(file))
             return list.length ? ` data-${name}="${list.map((file) => `./${file}`).join(' ')}"` : ''
           })
           .join('')
         // Before the module script and the style sheet, so that it runs as soon as the head is read.
         return html
-          .replace(/(\s*)<script type="module"/, (_, space: string) =>
-            [...preloads, `<script${pages}>${check}</script>`, '<script type="module"'].map((tag) => space + tag).join(''),
+          .replace(/(\s*)<\/head>/, (_, space: string) =>
+            [...app.map((tag) => `  ${tag}`), '</head>'].map((tag) => space + tag).join(''),
           )
-          .replace('<div id="app"></div>', `<div id="app" data-drawn>${screen}</div>`)
+          .replace(/(\s*)<script type="module"/, (_, space: string) =>
+            [...preloads, `<script data-build="${buildName(bundle ?? {})}"${pages}>${check}</script>`, '<script type="module"']
+              .map((tag) => space + tag)
+              .join(''),
+          )
+          .replace('<div id="app"></div>', `<div id="app" data-drawn>${screen}</div><script>${keptScript}</script>`)
       },
     },
   }

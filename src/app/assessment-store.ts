@@ -6,6 +6,7 @@ import { useFlowPage } from '../store/use-flow-page'
 import { useMainPage } from '../store/use-main-page'
 import { parseDocument, restoreDocument, serializeDocument, storageKey, unreadableKey } from '../store/document'
 import type { PersistedDocument } from '../store/record'
+import { keptScreenKey } from './kept-screen'
 
 export interface KeyValueStorage {
   getItem(key: string): string | null
@@ -34,12 +35,13 @@ function keepUnreadable(storage: KeyValueStorage, text: string) {
   }
 }
 
-function forgetUnreadable(storage: AssessmentStorage) {
-  try {
-    storage.removeItem(unreadableKey)
-  } catch (error) {
-    console.error('Cannot clear the unreadable stored assessment', error)
-  }
+function forgetKeptAside(storage: AssessmentStorage) {
+  for (const key of [unreadableKey, keptScreenKey])
+    try {
+      storage.removeItem(key)
+    } catch (error) {
+      console.error('Cannot clear what was kept of the earlier assessment', error)
+    }
 }
 
 export function createAssessmentStore(pinia: Pinia, storage: AssessmentStorage | null) {
@@ -76,8 +78,9 @@ export function createAssessmentStore(pinia: Pinia, storage: AssessmentStorage |
     }
   }
   for (const store of [answers, flowPage, mainPage]) store.$onAction(({ after }) => after(save))
-  // New patient: nothing of the earlier patient stays, not even what could not be read.
-  answers.$onAction(({ name, after }) => name === 'reset' && after(() => storage && forgetUnreadable(storage)))
+  // New patient: nothing of the earlier patient stays, not even what could not be read, nor the
+  // drawing of the screen it would have reopened on.
+  answers.$onAction(({ name, after }) => name === 'reset' && after(() => storage && forgetKeptAside(storage)))
   return { answers, flowPage, mainPage, save }
 }
 

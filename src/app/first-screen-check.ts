@@ -1,9 +1,11 @@
 // Runs in the head, before the page is first drawn; inline, allowed by its hash.
 import { storageKey } from '../store/storage-key'
+import { unitPreferenceKey } from '../store/unit-preference'
 import { opensElsewhere, opensOnDrawnScreen, pagesOpenedOn } from './first-screen'
+import { keptMark, keptScreenFor, keptScreenKey, screenStamp } from './kept-screen'
 
-// The build lists the files of each lazy page on this script.
-const files = document.currentScript?.dataset ?? {}
+// The build names itself and lists the files of each lazy page on this script.
+const { build = '', ...files } = document.currentScript?.dataset ?? {}
 
 function fetchAtOnce(file: string) {
   // Asked for as the app will ask for it later, so that the answer is taken from the cache.
@@ -14,14 +16,39 @@ function fetchAtOnce(file: string) {
   document.head.appendChild(link)
 }
 
-let stored: string | null = null
-try {
-  stored = localStorage.getItem(storageKey)
-} catch {
-  // No storage: the app starts fresh, in memory.
+const read = (key: string) => {
+  try {
+    return localStorage.getItem(key)
+  } catch {
+    // No storage: the app starts fresh, in memory.
+    return null
+  }
 }
+
+const stored = read(storageKey)
+let stamp = ''
+let kept: string | null = null
 if (!opensOnDrawnScreen(stored)) {
   document.documentElement.setAttribute(opensElsewhere, '')
   // The pages it reopens on come in beside the app's own script, not after it.
   for (const pages of pagesOpenedOn(stored)) files[pages]?.split(' ').forEach(fetchAtOnce)
+  if (stored !== null && build !== '') {
+    stamp = screenStamp(build, stored, read(unitPreferenceKey))
+    kept = keptScreenFor(read(keptScreenKey), stamp)
+  }
+}
+
+/**
+ * Run by a script right after the app's container: puts the kept drawing in place of the welcome
+ * screen. Inert until the app has taken it over, so that nothing is typed into a field the app
+ * does not yet know about.
+ */
+export function drawKept() {
+  const container = document.getElementById('app')
+  if (kept === null || !container) return
+  container.innerHTML = kept
+  // The app checks it against the document it restores, which another window may have changed since.
+  container.setAttribute(keptMark, stamp)
+  container.inert = true
+  document.documentElement.removeAttribute(opensElsewhere)
 }

@@ -1,9 +1,6 @@
 import { createApp, createSSRApp } from 'vue'
 import { createPinia } from 'pinia'
 import { Quasar } from 'quasar'
-import './kit.sass'
-import './fonts.css'
-import './app.css'
 import App from './App.vue'
 import { createAssessmentStore, safeLocalStorage } from './assessment-store'
 import { useFlowPage } from '../store/use-flow-page'
@@ -13,16 +10,38 @@ import { isStepComponent, type StepComponent } from '../store/catalogue'
 import { isInShell, loadBridge } from './shell'
 import { keepStorage } from './storage-persist'
 import { kitConfig } from './kit-options'
-import { drawnMark, opensElsewhere } from './first-screen'
+import { drawnMark, opensElsewhere, opensOnDrawnScreen } from './first-screen'
+import { keptMark, screenStamp } from './kept-screen'
+import { storageKey } from '../store/storage-key'
+import { unitPreferenceKey } from '../store/unit-preference'
+import { keepScreen, pageBuild } from './keep-screen'
 
 const pinia = createPinia()
-createAssessmentStore(pinia, safeLocalStorage())
+const storage = safeLocalStorage()
+createAssessmentStore(pinia, storage)
+
+// The page chose its screen from the stored text as it was read in the head; another window of the
+// app may have written a new one since. Read in the same task as the stores' own reading.
+function stillFits() {
+  const read = (key: string) => {
+    try {
+      return storage?.getItem(key) ?? null
+    } catch {
+      return null
+    }
+  }
+  const text = read(storageKey)
+  const keptStamp = container.getAttribute(keptMark)
+  if (keptStamp === null) return opensOnDrawnScreen(text)
+  return text !== null && keptStamp === screenStamp(pageBuild(), text, read(unitPreferenceKey))
+}
 const bridgeSettled = loadBridge()
 
-// The page carries the fresh welcome screen, drawn at build time: taken over as it stands where the
-// app opens on it, drawn anew (it was hidden until now) where the stored assessment opens elsewhere.
+// The page carries the fresh welcome screen, drawn at build time, or in its place the screen kept
+// from the last session for this very document: taken over as it stands where the app opens on
+// it, drawn anew (it was hidden until now) where the stored assessment opens elsewhere.
 const container = document.getElementById('app')!
-const takesOver = container.hasAttribute(drawnMark) && !document.documentElement.hasAttribute(opensElsewhere)
+const takesOver = container.hasAttribute(drawnMark) && !document.documentElement.hasAttribute(opensElsewhere) && stillFits()
 const app = takesOver ? createSSRApp(App) : createApp(App)
 app.use(pinia)
 app.use(Quasar, { config: kitConfig })
@@ -36,6 +55,10 @@ if (useMainPage(pinia).stack.includes('Results')) opensOn.push('Results')
 void Promise.allSettled(opensOn.map(loadStepPage)).then(() => {
   app.mount(container)
   container.removeAttribute(drawnMark)
+  container.removeAttribute(keptMark)
+  container.inert = false
+  const build = pageBuild()
+  if (storage && build) keepScreen(app, pinia, storage, build)
 })
 // Asked once the bridge has run: before that even the shell would answer false.
 void bridgeSettled.then(() => console.log('Running inside the phone shell:', isInShell()))

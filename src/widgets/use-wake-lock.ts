@@ -20,6 +20,7 @@ export function useScreenWakeLock() {
   let wanted = false
   let handle: WakeLockHandle | null = null
   let pending: Promise<void> | null = null
+  let listening = false
 
   function acquire() {
     const api = wakeLockApi()
@@ -40,6 +41,9 @@ export function useScreenWakeLock() {
 
   function hold() {
     wanted = true
+    // Listened for from the first hold: a page only drawn to be kept for later never holds.
+    if (!listening && typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibilityChange)
+    listening = true
     acquire()
   }
 
@@ -56,8 +60,6 @@ export function useScreenWakeLock() {
     if (handle?.released) handle = null
     acquire()
   }
-  if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibilityChange)
-
   onScopeDispose(() => {
     release()
     document.removeEventListener('visibilitychange', onVisibilityChange)

@@ -1,0 +1,78 @@
+// Keeps the drawing of the screen the stored assessment reopens on up to date: as the app opens,
+// once the page has been still for a moment after a change, and as it is left. A drawing is a copy of what the page
+// shows, kept only beside the document it was drawn from, and cleared with the patient.
+import { watch, type App } from 'vue'
+import type { Pinia } from 'pinia'
+import { storageKey } from '../store/storage-key'
+import { unitPreferenceKey } from '../store/unit-preference'
+import type { AssessmentStorage } from './assessment-store'
+import { openedReport } from './report-viewer'
+import { openDialog } from './dialogs'
+import { opensOnDrawnScreen } from './first-screen'
+import { keptScreenFor, keptScreenKey, screenStamp } from './kept-screen'
+import { whenIdle } from './idle'
+import { useAnswers } from '../store/use-answers'
+import { useFlowPage } from '../store/use-flow-page'
+import { useMainPage } from '../store/use-main-page'
+
+// Long enough that a clinician typing a value is not drawn after every key.
+const quietMs = 1000
+
+/** The build's name, as the page's head script knows it; none in development, where nothing is kept. */
+export function pageBuild(): string {
+  return document.querySelector<HTMLScriptElement>('script[data-build]')?.dataset.build ?? ''
+}
+
+export function keepScreen(page: App, pinia: Pinia, storage: AssessmentStorage, build: string) {
+  let drawing = false
+  let again = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  const forget = () => storage.removeItem(keptScreenKey)
+
+  async function keep() {
+    // A dialog or the report viewer is not part of the document: the screen is drawn once it has gone.
+    if (openedReport.value || openDialog.value) return
+    if (drawing) {
+      again = true
+      return
+    }
+    try {
+      const doc = storage.getItem(storageKey)
+      // The welcome screen is in the page already.
+      if (doc === null || opensOnDrawnScreen(doc)) return forget()
+      const stamp = screenStamp(build, doc, storage.getItem(unitPreferenceKey))
+      if (keptScreenFor(storage.getItem(keptScreenKey), stamp) !== null) return
+      drawing = true
+      const { drawScreen } = await import('./kept-screen-draw')
+      const html = await drawScreen(page, pinia, doc)
+      // Drawn from that text, so kept under its stamp even if the document has changed since.
+      storage.setItem(keptScreenKey, JSON.stringify({ stamp, html }))
+    } catch (error) {
+      // A full quota or a drawing that failed: the app opens as it would without one.
+      console.error('Cannot keep the screen to reopen on', error)
+      try {
+        forget()
+      } catch {
+        // Storage gone altogether: nothing was kept either.
+      }
+    } finally {
+      drawing = false
+      if (again) {
+        again = false
+        changed()
+      }
+    }
+  }
+
+  function changed() {
+    clearTimeout(timer)
+    timer = setTimeout(() => whenIdle(() => void keep()), quietMs)
+  }
+
+  for (const store of [useAnswers(pinia), useFlowPage(pinia), useMainPage(pinia)]) store.$onAction(({ after }) => after(changed))
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && void keep())
+  watch([openedReport, openDialog], ([report, dialog]) => !report && !dialog && changed())
+  // Opened on a document with no drawing of its own yet (the first time, or after an update).
+  whenIdle(() => void keep())
+}
