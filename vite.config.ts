@@ -161,6 +161,8 @@ export default defineConfig(({ command, mode }) => {
     plugins,
     build: {
       outDir: shell ? 'dist-shell' : 'dist',
+      // Every browser the app is installed from knows module preloads; older ones only fetch later.
+      modulePreload: { polyfill: false },
       emptyOutDir: true,
       // Drawings stay files, however small: inlined they would weigh on the script again.
       assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),

@@ -1,6 +1,7 @@
 // Keeps the drawing of the screen the stored assessment reopens on up to date: as the app opens,
-// once the page has been still for a moment after a change, and as it is left. A drawing is a copy of what the page
-// shows, kept only beside the document it was drawn from, and cleared with the patient.
+// once the page has been still for a moment after a change, and as it is left. A drawing is a copy
+// of what the page shows, kept only beside the document it was drawn from, and cleared with the
+// patient.
 import { watch, type App } from 'vue'
 import type { Pinia } from 'pinia'
 import { storageKey } from '../store/storage-key'
@@ -30,9 +31,11 @@ export function keepScreen(page: App, pinia: Pinia, storage: AssessmentStorage, 
 
   const forget = () => storage.removeItem(keptScreenKey)
 
+  // A dialog or the report viewer is not part of the document: the screen is drawn once it has gone.
+  const overlaid = () => openedReport.value !== null || openDialog.value !== null
+
   async function keep() {
-    // A dialog or the report viewer is not part of the document: the screen is drawn once it has gone.
-    if (openedReport.value || openDialog.value) return
+    if (overlaid()) return
     if (drawing) {
       again = true
       return
@@ -45,9 +48,12 @@ export function keepScreen(page: App, pinia: Pinia, storage: AssessmentStorage, 
       if (keptScreenFor(storage.getItem(keptScreenKey), stamp) !== null) return
       drawing = true
       const { drawScreen } = await import('./kept-screen-draw')
+      if (overlaid()) return
       const html = await drawScreen(page, pinia, doc)
-      // Drawn from that text, so kept under its stamp even if the document has changed since.
-      storage.setItem(keptScreenKey, JSON.stringify({ stamp, html }))
+      // Only while that text is still the document: a drawing of the earlier patient never comes
+      // back after New patient, and a newer text is drawn at the next quiet moment.
+      if (storage.getItem(storageKey) === doc) storage.setItem(keptScreenKey, JSON.stringify({ stamp, html }))
+      else again = true
     } catch (error) {
       // A full quota or a drawing that failed: the app opens as it would without one.
       console.error('Cannot keep the screen to reopen on', error)
