@@ -163,9 +163,6 @@ export default defineConfig(({ command, mode }) => {
       outDir: shell ? 'dist-shell' : 'dist',
       // Every browser the app is installed from knows module preloads; older ones only fetch later.
       modulePreload: { polyfill: false },
-      // One style sheet, asked for with the page: the app's module is a chunk of its own, whose
-      // styles would otherwise come as a second sheet that every first frame waits for.
-      cssCodeSplit: false,
       emptyOutDir: true,
       // Drawings stay files, however small: inlined they would weigh on the script again.
       assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
