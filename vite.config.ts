@@ -33,10 +33,10 @@ function contentSecurityPolicy(shell: boolean, first: FirstScreenApi): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: async () => [
+      handler: async (_html, { bundle }) => [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(await first.scriptSources()) },
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(await first.scriptSources(bundle ?? {})) },
           injectTo: 'head-prepend',
         },
       ],
@@ -113,7 +113,7 @@ export default defineConfig(({ command, mode }) => {
     // The weights the welcome screen is set in.
     preloadFonts: shell ? [] : ['roboto-latin-400-normal', 'roboto-latin-500-normal'],
     lazyPages: shell ? {} : { results: 'src/results/ResultsPage.vue' },
-    appModule: 'src/app/main.ts',
+    startsApp: !shell,
   })
   const plugins: PluginOption[] = [
     vue({ template: { transformAssetUrls } }),

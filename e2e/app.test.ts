@@ -113,7 +113,7 @@ test('closing while the results page is shown reopens on it', async ({ page }) =
   expect(await page.evaluate((key) => localStorage.getItem(key)?.length, storageKey)).toBeGreaterThan(100)
 })
 
-test('a stored step opens on the app’s own scripts alone, which Chromium is told to compile as it streams in', async ({
+test('a stored step opens on the app’s own script alone, which Chromium is told to compile as it streams in', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -138,11 +138,7 @@ test('a stored step opens on the app’s own scripts alone, which Chromium is to
       .filter((entry) => entry.startTime < shownAt && entry.name.endsWith('.js'))
       .map((entry) => new URL(entry.name).pathname.split('/').pop())
   })
-  // The page's entry and the app it starts, both named by the page itself; no step page of its own.
-  expect(fetchedFirst.filter((name) => name !== 'registerSW.js').sort()).toEqual([
-    expect.stringMatching(/^index-[\w-]+\.js$/),
-    expect.stringMatching(/^main-[\w-]+\.js$/),
-  ])
+  expect(fetchedFirst.filter((name) => name !== 'registerSW.js')).toEqual([expect.stringMatching(/^index-[\w-]+\.js$/)])
   const assets = join(process.env.DIST_DIR ?? 'dist', 'assets')
   const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'))
   expect(scripts.length).toBeGreaterThan(0)

@@ -14,8 +14,8 @@ interface Options {
   preloadFonts: string[]
   /** The lazy pages the head script may ask for at once, by the name it knows them by: their module in the app. */
   lazyPages: Record<string, string>
-  /** The app's module, which the page's entry imports once a drawn screen is painted: its files are asked for at once. */
-  appModule: string
+  /** Whether the page starts the app's script itself (a separate file), or the build carries it inline. */
+  startsApp: boolean
 }
 
 /** A lazy chunk's own file, the chunks it imports but the entry (already on its way), and its style sheets. */
@@ -85,8 +85,17 @@ async function headScript(root: string): Promise<string> {
   return outputOf(result).trim()
 }
 
-// Right after the container: puts the drawing kept from the last session in place, where it fits.
-const keptScript = 'firstScreen.drawKept()'
+/** The entry chunk's file: the app's script. */
+const entryOf = (bundle: Rollup.OutputBundle) =>
+  Object.values(bundle).find((item): item is Rollup.OutputChunk => item.type === 'chunk' && item.isEntry)?.fileName
+
+// Right after the container: puts the drawing kept from the last session in place, where it fits,
+// and starts the app.
+function afterContainer(bundle: Rollup.OutputBundle, startsApp: boolean): string {
+  const entry = entryOf(bundle)
+  if (!startsApp || !entry) return 'firstScreen.drawKept()'
+  return `firstScreen.drawKept();firstScreen.start(${JSON.stringify(`./${entry}`)})`
+}
 
 const scriptHash = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`
 
@@ -100,8 +109,8 @@ function buildName(bundle: Rollup.OutputBundle): string {
 }
 
 export interface FirstScreenApi {
-  /** The script sources the page's policy must allow for the head script. */
-  scriptSources(): Promise<string[]>
+  /** The script sources the page's policy must allow for the page's own scripts. */
+  scriptSources(bundle: Rollup.OutputBundle): Promise<string[]>
 }
 
 export function firstScreen(options: Options): Plugin<FirstScreenApi> {
@@ -119,9 +128,9 @@ export function firstScreen(options: Options): Plugin<FirstScreenApi> {
     },
     api: {
       // Inline, and allowed by its hash: no request to wait for before the page can be drawn.
-      async scriptSources() {
+      async scriptSources(bundle) {
         const [, check] = await draw()
-        return [scriptHash(check), scriptHash(keptScript)]
+        return [scriptHash(check), scriptHash(afterContainer(bundle, options.startsApp))]
       },
     },
     transformIndexHtml: {
@@ -134,30 +143,29 @@ export function firstScreen(options: Options): Plugin<FirstScreenApi> {
           options.preloadFonts.some((font) => file.startsWith(`assets/${font}-`) && file.endsWith('.woff2')),
         )
         const preloads = fonts.map((file) => `<link rel="preload" href="./${file}" as="font" type="font/woff2" crossorigin>`)
-        // The app's own files are on their way beside the entry; its styles apply from the first frame.
-        const appFiles = filesOf(bundle ?? {}, options.appModule)
-        const app = appFiles.map((file) =>
-          file.endsWith('.css')
-            ? `<link rel="stylesheet" crossorigin href="./${file}">`
-            : `<link rel="modulepreload" crossorigin href="./${file}">`,
-        )
         const pages = Object.entries(options.lazyPages)
           .map(([name, module]) => {
-            const list = filesOf(bundle ?? {}, module).filter((file) => !appFiles.includes(file))
+            const list = filesOf(bundle ?? {}, module)
             return list.length ? ` data-${name}="${list.map((file) => `./${file}`).join(' ')}"` : ''
           })
           .join('')
         // Before the module script and the style sheet, so that it runs as soon as the head is read.
-        return html
-          .replace(/(\s*)<\/head>/, (_, space: string) =>
-            [...app.map((tag) => `  ${tag}`), '</head>'].map((tag) => space + tag).join(''),
-          )
-          .replace(/(\s*)<script type="module"/, (_, space: string) =>
-            [...preloads, `<script data-build="${buildName(bundle ?? {})}"${pages}>${check}</script>`, '<script type="module"']
-              .map((tag) => space + tag)
-              .join(''),
-          )
-          .replace('<div id="app"></div>', `<div id="app" data-drawn>${screen}</div><script>${keptScript}</script>`)
+        const withHead = html.replace(/(\s*)<script type="module"/, (_, space: string) =>
+          [...preloads, `<script data-build="${buildName(bundle ?? {})}"${pages}>${check}</script>`, '<script type="module"']
+            .map((tag) => space + tag)
+            .join(''),
+        )
+        // The page starts the app itself: the file is only asked for here.
+        const moduleScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/
+        if (options.startsApp && !moduleScript.test(withHead))
+          throw new Error('index.html has no module script for the page to start')
+        const started = options.startsApp
+          ? withHead.replace(moduleScript, '<link rel="modulepreload" crossorigin href="$1">')
+          : withHead
+        return started.replace(
+          '<div id="app"></div>',
+          `<div id="app" data-drawn>${screen}</div><script>${afterContainer(bundle ?? {}, options.startsApp)}</script>`,
+        )
       },
     },
   }

@@ -1,7 +1,7 @@
 // Runs in the head, before the page is first drawn; inline, allowed by its hash.
 import { storageKey } from '../store/storage-key'
 import { unitPreferenceKey } from '../store/unit-preference'
-import { opensElsewhere, opensOnDrawnScreen, pagesOpenedOn } from './first-screen'
+import { drawnMark, opensElsewhere, opensOnDrawnScreen, pagesOpenedOn } from './first-screen'
 import { keptMark, keptScreenFor, keptScreenKey, screenStamp } from './kept-screen'
 
 // The build names itself and lists the files of each lazy page on this script.
@@ -51,4 +51,17 @@ export function drawKept() {
   container.setAttribute(keptMark, stamp)
   container.inert = true
   document.documentElement.removeAttribute(opensElsewhere)
+}
+
+/**
+ * Run by the same script: starts the app. Where the page shows a drawn screen, after that screen's
+ * first frame, so that the app's script is not even evaluated before it; the page asked for the
+ * script at once, beside its style sheet.
+ */
+export function start(entry: string) {
+  const go = () => void import(/* @vite-ignore */ entry)
+  const shown = document.getElementById('app')?.hasAttribute(drawnMark) && !document.documentElement.hasAttribute(opensElsewhere)
+  // A page opened hidden draws no frame until it is shown, and has none to draw first.
+  if (shown && document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(go, 0))
+  else go()
 }
