@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { test, expect, seed, mixedPatient, appMarkup, firstDifference, storageKey } from './fixtures'
 import { keptScreenKey } from '../src/app/kept-screen'
 import { comprehensiveBeginsAtStepI, steps } from '../src/store/catalogue'
@@ -30,6 +30,28 @@ async function reopen(page: Page, open = () => page.reload()) {
   await page.waitForFunction(() => 'firstFrame_' in window)
   await expect(page.locator('#app[data-drawn]')).toHaveCount(0)
   return page.evaluate(() => (window as unknown as { firstFrame_: { kept: boolean; title: string | null } }).firstFrame_)
+}
+
+/**
+ * Opens the app afresh in a new browser context with what this page has stored, its script held
+ * back until released. A new context, because a page that has run the app may take the script
+ * from its memory without asking for it again.
+ */
+async function openHeld(page: Page, browser: Browser, baseURL: string | undefined) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: page.viewportSize(),
+    storageState: await page.context().storageState(),
+  })
+  const held = await context.newPage()
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await held.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await released
+    await route.continue()
+  })
+  await held.goto('./', { waitUntil: 'commit' })
+  return { held, release, close: () => context.close() }
 }
 
 function docAt(stepI: number, patientLanguage: 'English' | 'French') {
@@ -110,15 +132,13 @@ test.describe('the screen kept for reopening', () => {
     expect(await keptScreen(page)).toBeNull()
   })
 
-  test('nothing can be typed into the kept screen before the app has taken it over', async ({ page }) => {
-    await openKept(page, docAt(6, 'English'))
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-      await held
-      await route.continue()
-    })
-    await page.reload({ waitUntil: 'commit' })
+  test('nothing can be typed into the kept screen before the app has taken it over', async ({
+    page: first,
+    browser,
+    baseURL,
+  }) => {
+    await openKept(first, docAt(6, 'English'))
+    const { held: page, release, close } = await openHeld(first, browser, baseURL)
     const field = page.locator('#app[data-kept] .kvt-input-addon input').first()
     await expect(field).toBeVisible()
     await field.click({ force: true })
@@ -131,14 +151,14 @@ test.describe('the screen kept for reopening', () => {
     await expect(page.locator('#app[data-drawn]')).toHaveCount(0)
     await page.getByLabel('Hemoglobin').fill('9')
     await expect(page.getByLabel('Hemoglobin')).toHaveValue('9')
+    await close()
   })
 
   test('a document written by another window while the page opens is drawn anew, not taken for the drawn screen', async ({
-    page,
-    consoleErrors,
+    page: first,
+    browser,
+    baseURL,
   }) => {
-    const hydration: string[] = []
-    page.on('console', (msg) => /hydrat/i.test(msg.text()) && hydration.push(msg.text()))
     const cases: [drawn: ReturnType<typeof docAt> | null, written: ReturnType<typeof docAt>][] = [
       // The page opened on the welcome screen drawn at build time; the lab step came in.
       [null, docAt(6, 'English')],
@@ -146,23 +166,17 @@ test.describe('the screen kept for reopening', () => {
       [docAt(6, 'English'), docAt(8, 'English')],
     ]
     for (const [drawn, written] of cases) {
-      // The first case opens the page afresh, with nothing stored.
-      if (drawn) await openKept(page, drawn)
-      let release = () => {}
-      const held = new Promise<void>((resolve) => (release = resolve))
-      await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-        await held
-        await route.continue()
-      })
-      await page.goto('./', { waitUntil: 'commit' })
+      if (drawn) await openKept(first, drawn)
+      const { held: page, release, close } = await openHeld(first, browser, baseURL)
+      const messages: string[] = []
+      page.on('console', (msg) => (/hydrat/i.test(msg.text()) || msg.type() === 'error') && messages.push(msg.text()))
       await expect(page.locator('#app[data-drawn]')).toBeVisible()
       await page.evaluate(([key, text]) => localStorage.setItem(key, text), [storageKey, JSON.stringify(written)] as const)
       release()
       await expect(page.locator('#app[data-drawn]')).toHaveCount(0)
       await expect(page.locator('.flow-toolbar__text')).toHaveText(written.flowPage.stepI === 6 ? 'Lab values' : 'Nutrition')
-      await page.unrouteAll()
+      expect(messages).toEqual([])
+      await close()
     }
-    expect(hydration).toEqual([])
-    expect(consoleErrors).toEqual([])
   })
 })
