@@ -23,6 +23,13 @@ const pinia = createPinia()
 const storage = safeLocalStorage()
 createAssessmentStore(pinia, storage)
 
+const bridgeSettled = loadBridge()
+
+// The page carries the fresh welcome screen, drawn at build time, or in its place the screen kept
+// from the last session for this very document: taken over as it stands where the app opens on
+// it, drawn anew (it was hidden until now) where the stored assessment opens elsewhere.
+const container = document.getElementById('app')!
+
 // The page chose its screen from the stored text as it was read in the head; another window of the
 // app may have written a new one since. Read in the same task as the stores' own reading.
 function stillFits() {
@@ -38,12 +45,7 @@ function stillFits() {
   if (keptStamp === null) return opensOnDrawnScreen(text)
   return text !== null && keptStamp === screenStamp(pageBuild(), text, read(unitPreferenceKey))
 }
-const bridgeSettled = loadBridge()
 
-// The page carries the fresh welcome screen, drawn at build time, or in its place the screen kept
-// from the last session for this very document: taken over as it stands where the app opens on
-// it, drawn anew (it was hidden until now) where the stored assessment opens elsewhere.
-const container = document.getElementById('app')!
 const takesOver = container.hasAttribute(drawnMark) && !document.documentElement.hasAttribute(opensElsewhere) && stillFits()
 const app = takesOver ? createSSRApp(App) : createApp(App)
 app.use(pinia)
