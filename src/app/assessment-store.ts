@@ -81,7 +81,8 @@ export function createAssessmentStore(pinia: Pinia, storage: AssessmentStorage |
   // New patient: nothing of the earlier patient stays, not even what could not be read, nor the
   // drawing of the screen it would have reopened on.
   answers.$onAction(({ name, after }) => name === 'reset' && after(() => storage && forgetKeptAside(storage)))
-  return { answers, flowPage, mainPage, save }
+  // The text restored from, as it was read: what the page's drawn screen must have been drawn from.
+  return { answers, flowPage, mainPage, save, restoredFrom: stored }
 }
 
 export function safeLocalStorage(): AssessmentStorage | null {

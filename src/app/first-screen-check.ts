@@ -1,8 +1,7 @@
 // Runs in the head, before the page is first drawn; inline, allowed by its hash.
 import { storageKey } from '../store/storage-key'
-import { unitPreferenceKey } from '../store/unit-preference'
 import { drawnMark, opensElsewhere, opensOnDrawnScreen, pagesOpenedOn } from './first-screen'
-import { keptMark, keptScreenFor, keptScreenKey, screenStamp } from './kept-screen'
+import { keptMark, keptScreenFor, keptScreenKey, storedScreenStamp } from './kept-screen'
 
 // The build names itself and lists the files of each lazy page on this script.
 const { build = '', ...files } = document.currentScript?.dataset ?? {}
@@ -33,7 +32,7 @@ if (!opensOnDrawnScreen(stored)) {
   // The pages it reopens on come in beside the app's own script, not after it.
   for (const pages of pagesOpenedOn(stored)) files[pages]?.split(' ').forEach(fetchAtOnce)
   if (stored !== null && build !== '') {
-    stamp = screenStamp(build, stored, read(unitPreferenceKey))
+    stamp = storedScreenStamp(build, stored, read)
     kept = keptScreenFor(read(keptScreenKey), stamp)
   }
 }

@@ -5,12 +5,11 @@
 import { watch, type App } from 'vue'
 import type { Pinia } from 'pinia'
 import { storageKey } from '../store/storage-key'
-import { unitPreferenceKey } from '../store/unit-preference'
 import type { AssessmentStorage } from './assessment-store'
 import { openedReport } from './report-viewer'
 import { openDialog } from './dialogs'
 import { opensOnDrawnScreen } from './first-screen'
-import { keptScreenFor, keptScreenKey, screenStamp } from './kept-screen'
+import { keptScreenFor, keptScreenKey, storedScreenStamp, type KeptScreen } from './kept-screen'
 import { whenIdle } from './idle'
 import { useAnswers } from '../store/use-answers'
 import { useFlowPage } from '../store/use-flow-page'
@@ -44,7 +43,7 @@ export function keepScreen(page: App, pinia: Pinia, storage: AssessmentStorage, 
       const doc = storage.getItem(storageKey)
       // The welcome screen is in the page already.
       if (doc === null || opensOnDrawnScreen(doc)) return forget()
-      const stamp = screenStamp(build, doc, storage.getItem(unitPreferenceKey))
+      const stamp = storedScreenStamp(build, doc, (key) => storage.getItem(key))
       if (keptScreenFor(storage.getItem(keptScreenKey), stamp) !== null) return
       drawing = true
       const { drawScreen } = await import('./kept-screen-draw')
@@ -52,7 +51,8 @@ export function keepScreen(page: App, pinia: Pinia, storage: AssessmentStorage, 
       const html = await drawScreen(page, pinia, doc)
       // Only while that text is still the document: a drawing of the earlier patient never comes
       // back after New patient, and a newer text is drawn at the next quiet moment.
-      if (storage.getItem(storageKey) === doc) storage.setItem(keptScreenKey, JSON.stringify({ stamp, html }))
+      if (storage.getItem(storageKey) === doc)
+        storage.setItem(keptScreenKey, JSON.stringify({ stamp, html } satisfies KeptScreen))
       else again = true
     } catch (error) {
       // A full quota or a drawing that failed: the app opens as it would without one.

@@ -2,6 +2,7 @@
 // kept beside it, so that a reopened app shows it before its script has run and then takes it
 // over. It is only ever used for the very text it was drawn from: the stamp names the build, the
 // document and the device's unit choice, which are all that a drawing depends on.
+import { unitPreferenceKey } from '../store/unit-preference'
 
 /** Where the drawing is kept; cleared with the patient. */
 export const keptScreenKey = 'vantrel.screen'
@@ -30,6 +31,11 @@ function hash(text: string): string {
 
 export function screenStamp(build: string, doc: string, units: string | null): string {
   return `${hash(build)}.${doc.length}.${hash(doc)}.${hash(units ?? '')}`
+}
+
+/** The stamp of a stored document, with the unit choice stored beside it now. */
+export function storedScreenStamp(build: string, doc: string, read: (key: string) => string | null): string {
+  return screenStamp(build, doc, read(unitPreferenceKey))
 }
 
 /** The kept drawing's markup where it was drawn from exactly this stamp; null for anything else. */

@@ -14,14 +14,13 @@ import { isInShell, loadBridge } from './shell'
 import { keepStorage } from './storage-persist'
 import { kitConfig } from './kit-options'
 import { drawnMark, opensElsewhere, opensOnDrawnScreen } from './first-screen'
-import { keptMark, screenStamp } from './kept-screen'
-import { storageKey } from '../store/storage-key'
-import { unitPreferenceKey } from '../store/unit-preference'
+import { keptMark, storedScreenStamp } from './kept-screen'
 import { keepScreen, pageBuild } from './keep-screen'
 
 const pinia = createPinia()
 const storage = safeLocalStorage()
-createAssessmentStore(pinia, storage)
+const { restoredFrom } = createAssessmentStore(pinia, storage)
+const build = pageBuild()
 
 const bridgeSettled = loadBridge()
 
@@ -31,19 +30,16 @@ const bridgeSettled = loadBridge()
 const container = document.getElementById('app')!
 
 // The page chose its screen from the stored text as it was read in the head; another window of the
-// app may have written a new one since. Read in the same task as the stores' own reading.
+// app may have written a new one since. Checked against the text the stores were restored from.
 function stillFits() {
-  const read = (key: string) => {
-    try {
-      return storage?.getItem(key) ?? null
-    } catch {
-      return null
-    }
-  }
-  const text = read(storageKey)
   const keptStamp = container.getAttribute(keptMark)
-  if (keptStamp === null) return opensOnDrawnScreen(text)
-  return text !== null && keptStamp === screenStamp(pageBuild(), text, read(unitPreferenceKey))
+  if (keptStamp === null) return opensOnDrawnScreen(restoredFrom)
+  try {
+    return restoredFrom !== null && keptStamp === storedScreenStamp(build, restoredFrom, (key) => storage?.getItem(key) ?? null)
+  } catch {
+    // Storage gone since: the app draws its own screen.
+    return false
+  }
 }
 
 const takesOver = container.hasAttribute(drawnMark) && !document.documentElement.hasAttribute(opensElsewhere) && stillFits()
@@ -62,7 +58,6 @@ void Promise.allSettled(opensOn.map(loadStepPage)).then(() => {
   container.removeAttribute(drawnMark)
   container.removeAttribute(keptMark)
   container.inert = false
-  const build = pageBuild()
   if (storage && build) keepScreen(app, pinia, storage, build)
 })
 // Asked once the bridge has run: before that even the shell would answer false.
