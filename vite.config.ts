@@ -131,7 +131,8 @@ export default defineConfig(({ command, mode }) => {
         // A waiting version takes over only when every window of the app has closed,
         // so nothing reloads in the middle of an assessment.
         registerType: 'prompt',
-        injectRegister: 'script-defer',
+        // The app registers the worker itself, once the page has loaded.
+        injectRegister: false,
         workbox: {
           globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
           skipWaiting: false,

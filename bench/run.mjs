@@ -258,11 +258,7 @@ function bundleSizes() {
       if (statSync(path).isDirectory()) walk(path)
       else {
         const kind =
-          name.endsWith('.js') && !['sw.js', 'registerSW.js'].includes(name) && !name.startsWith('workbox-')
-            ? 'js'
-            : name.endsWith('.css')
-              ? 'css'
-              : null
+          name.endsWith('.js') && name !== 'sw.js' && !name.startsWith('workbox-') ? 'js' : name.endsWith('.css') ? 'css' : null
         if (!kind) continue
         const body = readFileSync(path)
         sizes[kind].raw += body.length

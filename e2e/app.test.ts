@@ -138,7 +138,7 @@ test('a stored step opens on the app’s own script alone, which Chromium is tol
       .filter((entry) => entry.startTime < shownAt && entry.name.endsWith('.js'))
       .map((entry) => new URL(entry.name).pathname.split('/').pop())
   })
-  expect(fetchedFirst.filter((name) => name !== 'registerSW.js')).toEqual([expect.stringMatching(/^index-[\w-]+\.js$/)])
+  expect(fetchedFirst).toEqual([expect.stringMatching(/^index-[\w-]+\.js$/)])
   const assets = join(process.env.DIST_DIR ?? 'dist', 'assets')
   const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'))
   expect(scripts.length).toBeGreaterThan(0)

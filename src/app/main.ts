@@ -16,6 +16,7 @@ import { kitConfig } from './kit-options'
 import { drawnMark, opensElsewhere, opensOnDrawnScreen } from './first-screen'
 import { keptMark, storedScreenStamp } from './kept-screen'
 import { keepScreen, pageBuild } from './keep-screen'
+import { registerServiceWorker } from './service-worker'
 
 const pinia = createPinia()
 const storage = safeLocalStorage()
@@ -63,3 +64,5 @@ void Promise.allSettled(opensOn.map(loadStepPage)).then(() => {
 // Asked once the bridge has run: before that even the shell would answer false.
 void bridgeSettled.then(() => console.log('Running inside the phone shell:', isInShell()))
 void keepStorage()
+// The phone shell opens the app from a file and keeps it itself.
+if (import.meta.env.PROD && import.meta.env.MODE !== 'shell') registerServiceWorker()
