@@ -131,7 +131,7 @@ export default defineConfig(({ command, mode }) => {
         // A waiting version takes over only when every window of the app has closed,
         // so nothing reloads in the middle of an assessment.
         registerType: 'prompt',
-        // The app registers the worker itself, once the page has loaded.
+        // The app registers the worker itself, once the page has loaded and its thread is idle.
         injectRegister: false,
         workbox: {
           globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],

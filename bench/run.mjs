@@ -36,8 +36,8 @@ const executablePath = findChromium()
 if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)')
 const browser = await chromium.launch({ executablePath, args: chromiumArgs() })
 
-async function newPage(throttle) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: 'block' })
+async function newPage(throttle, storageState = undefined) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: 'block', storageState })
   const page = await context.newPage()
   if (throttle > 1) {
     const cdp = await context.newCDPSession(page)
@@ -77,9 +77,9 @@ async function shownTime(page, url, throttle) {
   return page.evaluate(() => window.__shown)
 }
 
-/** A load with nothing cached: a new browser context each time. */
-async function startTime({ url, selector, doc = null }, throttle) {
-  const { page, context } = await newPage(throttle)
+/** A load with nothing cached: a new browser context each time, its storage seeded or given whole. */
+async function startTime({ url, selector, doc = null, storageState }, throttle) {
+  const { page, context } = await newPage(throttle, storageState)
   await recordShown(context, selector, doc)
   const shown = await shownTime(page, url, throttle)
   await context.close()
@@ -106,6 +106,19 @@ async function reopenTimes(specs, throttle) {
     for (const [name, { page, url }] of Object.entries(pages)) times[name].push(await shownTime(page, url, throttle))
   for (const { context } of Object.values(pages)) await context.close()
   return Object.fromEntries(Object.entries(times).map(([name, xs]) => [name, round(median(xs))]))
+}
+
+/**
+ * The app's storage as it leaves it for the document: the document and the screen it kept for
+ * reopening on it, which a page of the same build draws before any script.
+ */
+async function storageLeftBy(url, doc) {
+  const { page, context } = await newPage(1)
+  await seeded(doc)(page, url)
+  await page.waitForFunction(() => localStorage.getItem('vantrel.screen') !== null)
+  const state = await context.storageState()
+  await context.close()
+  return state
 }
 
 /** Median start times of pages loaded in turn, so that a busy machine slows each of them alike. */
@@ -293,6 +306,10 @@ for (const throttle of [1, 4]) {
     }
     run.resumeMs = await reopenTimes(resume, throttle)
     run.resumeColdMs = await startTimes(resume, throttle)
+    run.resumeColdKeptMs = await startTimes(
+      { ...resume, app: { ...resume.app, doc: null, storageState: await storageLeftBy(appUrl, labStep) } },
+      throttle,
+    )
   }
   if (runs('keystroke'))
     run.keystrokeMs = {
@@ -333,8 +350,10 @@ if (un.resumeMs) {
     ratio(un.resumeMs.app, un.resumeMs.vuePage) <= 1.5
   results.targets['reopening at a step ≤ 1.8x the empty Vite + Vue page showing a field at 4x'] =
     ratio(x4.resumeMs.app, x4.resumeMs.vuePage) <= 1.8
-  results.targets['the same with nothing cached ≤ 1.5x unthrottled'] = ratio(un.resumeColdMs.app, un.resumeColdMs.vuePage) <= 1.5
-  results.targets['the same with nothing cached ≤ 1.8x at 4x'] = ratio(x4.resumeColdMs.app, x4.resumeColdMs.vuePage) <= 1.8
+  results.targets['the same with nothing cached, only the document stored ≤ 1.5x unthrottled'] =
+    ratio(un.resumeColdMs.app, un.resumeColdMs.vuePage) <= 1.5
+  results.targets['the same with nothing cached, only the document stored ≤ 1.8x at 4x'] =
+    ratio(x4.resumeColdMs.app, x4.resumeColdMs.vuePage) <= 1.8
 }
 if (un.keystrokeMs) {
   // Chromium hands key events to the page in step with its frames, so the painted frame
@@ -359,7 +378,8 @@ for (const [label, run] of Object.entries(results.runs)) {
     ])
   for (const [ms, what] of [
     [run.resumeMs, 'reopened at the lab step, field shown (files cached; median of 10, in turn)'],
-    [run.resumeColdMs, 'the same with nothing cached (median of 10, in turn)'],
+    [run.resumeColdMs, 'the same with nothing cached, only the document stored (median of 10, in turn)'],
+    [run.resumeColdKeptMs, 'nothing cached, the storage as the app left it (median of 10, in turn)'],
   ])
     if (ms)
       rows.push([
