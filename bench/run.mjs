@@ -285,6 +285,8 @@ function bundleSizes() {
 
 const labStep = { flowPage: { stepI: 6, currentComponent: 'LabResults' }, mainPage: { disclaimerAgreed: true } }
 const results = { date: new Date().toISOString(), runs: {} }
+// The same build and document at every throttling: one drawing serves both.
+const keptStorage = runs('resume') ? await storageLeftBy(appUrl, labStep) : null
 for (const throttle of [1, 4]) {
   const label = throttle === 1 ? 'unthrottled' : '4x CPU throttling'
   const run = {}
@@ -306,10 +308,7 @@ for (const throttle of [1, 4]) {
     }
     run.resumeMs = await reopenTimes(resume, throttle)
     run.resumeColdMs = await startTimes(resume, throttle)
-    run.resumeColdKeptMs = await startTimes(
-      { ...resume, app: { ...resume.app, doc: null, storageState: await storageLeftBy(appUrl, labStep) } },
-      throttle,
-    )
+    run.resumeColdKeptMs = await startTimes({ ...resume, app: { ...resume.app, doc: null, storageState: keptStorage } }, throttle)
   }
   if (runs('keystroke'))
     run.keystrokeMs = {
