@@ -89,11 +89,13 @@ async function startTime({ url, selector, doc = null, storageState }, throttle) 
 /**
  * Reopening: each page has its own browser context, loaded three times first, so its files come
  * from the cache and their code from the browser's code cache, as when a clinician reopens the app.
+ * A spec's `forget` names a storage key taken away before every load.
  */
 async function reopenTimes(specs, throttle) {
   const pages = {}
-  for (const [name, { url, selector, doc = null }] of Object.entries(specs)) {
+  for (const [name, { url, selector, doc = null, forget = null }] of Object.entries(specs)) {
     const { page, context } = await newPage(throttle)
+    if (forget) await context.addInitScript((key) => localStorage.removeItem(key), forget)
     await recordShown(context, selector, doc)
     for (let i = 0; i < 3; i++) {
       await page.goto(url)
@@ -307,6 +309,8 @@ for (const throttle of [1, 4]) {
       vuePage: { url: vueUrl, selector: '#field' },
     }
     run.resumeMs = await reopenTimes(resume, throttle)
+    // After an update no kept screen fits: the app draws the step itself, from cached files.
+    run.resumeUnkeptMs = await reopenTimes({ ...resume, app: { ...resume.app, forget: 'vantrel.screen' } }, throttle)
     run.resumeColdMs = await startTimes(resume, throttle)
     run.resumeColdKeptMs = await startTimes({ ...resume, app: { ...resume.app, doc: null, storageState: keptStorage } }, throttle)
   }
@@ -377,6 +381,7 @@ for (const [label, run] of Object.entries(results.runs)) {
     ])
   for (const [ms, what] of [
     [run.resumeMs, 'reopened at the lab step, field shown (files cached; median of 10, in turn)'],
+    [run.resumeUnkeptMs, 'files cached, no kept screen, as after an update (median of 10, in turn)'],
     [run.resumeColdMs, 'the same with nothing cached, only the document stored (median of 10, in turn)'],
     [run.resumeColdKeptMs, 'nothing cached, the storage as the app left it (median of 10, in turn)'],
   ])
