@@ -49,6 +49,8 @@ export function keepScreen(page: App, pinia: Pinia, storage: AssessmentStorage, 
       const { drawScreen } = await import('./kept-screen-draw')
       if (overlaid()) return
       const html = await drawScreen(page, pinia, doc)
+      // Reopened there, the app draws the page itself.
+      if (html === null) return forget()
       // Only while that text is still the document: a drawing of the earlier patient never comes
       // back after New patient, and a newer text is drawn at the next quiet moment.
       if (storage.getItem(storageKey) === doc)

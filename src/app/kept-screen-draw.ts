@@ -6,8 +6,10 @@ import { renderToString } from 'vue/server-renderer'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import App from './App.vue'
 import { createAssessmentStore } from './assessment-store'
+import type { DrawingContext } from './drawing-ahead'
 
-export async function drawScreen(page: VueApp, pagePinia: Pinia, doc: string): Promise<string> {
+/** The drawing, or null where the page would not show what was drawn. */
+export async function drawScreen(page: VueApp, pagePinia: Pinia, doc: string): Promise<string | null> {
   const pinia = createPinia()
   createAssessmentStore(pinia, { getItem: () => doc, setItem: () => undefined, removeItem: () => undefined })
   const app = createSSRApp(App)
@@ -17,7 +19,9 @@ export async function drawScreen(page: VueApp, pagePinia: Pinia, doc: string): P
   const provided = page._context.provides as Record<symbol, unknown>
   for (const key of Object.getOwnPropertySymbols(provided)) if (provided[key] !== pagePinia) app.provide(key, provided[key])
   try {
-    return await renderToString(app)
+    const drawing: DrawingContext = {}
+    const html = await renderToString(app, drawing)
+    return drawing.notAsShown ? null : html
   } finally {
     // The stores' own lookups, outside any component, stay with the page's document.
     setActivePinia(pagePinia)
