@@ -165,6 +165,9 @@ export default defineConfig(({ command, mode }) => {
       // Every browser the app is installed from knows module preloads; older ones only fetch later.
       modulePreload: { polyfill: false },
       emptyOutDir: true,
+      // One style sheet, in the head: a screen kept for reopening on the results is drawn before
+      // the app runs, and must meet the same rules in the same order as the page it copies.
+      cssCodeSplit: false,
       // Drawings stay files, however small: inlined they would weigh on the script again.
       assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     },
