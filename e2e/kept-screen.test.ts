@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
 import { test, expect, seed, mixedPatient, appMarkup, firstDifference, storageKey } from './fixtures'
 import { keptScreenKey } from '../src/app/kept-screen'
-import { comprehensiveBeginsAtStepI, steps } from '../src/store/catalogue'
+import { comprehensiveBeginsAtStepI, stepIndex, steps } from '../src/store/catalogue'
 
 const keptScreen = (page: Page) => page.evaluate((key) => localStorage.getItem(key), keptScreenKey)
 const whenKept = (page: Page) => page.waitForFunction((key) => localStorage.getItem(key) !== null, keptScreenKey)
@@ -54,6 +54,36 @@ async function openHeld(page: Page, browser: Browser, baseURL: string | undefine
   return { held, release, close: () => context.close() }
 }
 
+/**
+ * What the screen shows, box by box: where each element is, whether it is seen, and what each
+ * field holds, once the fonts are in and any animation has ended.
+ */
+function look(page: Page) {
+  return page.evaluate(async () => {
+    await document.fonts.ready
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)))
+    // The stopwatch docks once the app has measured the page, by design: left out on both sides.
+    document.head.append(Object.assign(document.createElement('style'), { textContent: '.kvt-timer-dock{display:none}' }))
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    return [...document.querySelectorAll('#app *')]
+      .filter((el) => el.localName !== 'style' && !el.closest('.kvt-timer-dock'))
+      .map((el) => {
+        const { x, y, width, height } = el.getBoundingClientRect()
+        const box = [x, y, width, height].map(Math.round).join(' ')
+        const seen = el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ? '' : ' unseen'
+        const held = el instanceof HTMLInputElement || el instanceof HTMLSelectElement ? ` "${el.value}"` : ''
+        return `${el.localName} ${box}${seen}${held}`
+      })
+  })
+}
+
+/** Centimetres and kilograms, the units the height and weight fields are drawn in. */
+async function inMetricUnits(page: Page) {
+  await page.goto('./')
+  await page.evaluate(() => localStorage.setItem('vantrel.units', JSON.stringify({ height: 'cm', weight: 'kg' })))
+}
+
 function docAt(stepI: number, patientLanguage: 'English' | 'French') {
   const comprehensive = stepI >= comprehensiveBeginsAtStepI
   return {
@@ -71,6 +101,7 @@ test.describe('the screen kept for reopening', () => {
     }) => {
       const hydration: string[] = []
       page.on('console', (msg) => /hydrat/i.test(msg.text()) && hydration.push(msg.text()))
+      await inMetricUnits(page)
       for (const [stepI, step] of steps.entries()) {
         await openKept(page, docAt(stepI, language))
         const drawnAnew = await appMarkup(page)
@@ -84,6 +115,37 @@ test.describe('the screen kept for reopening', () => {
       expect(hydration).toEqual([])
       expect(consoleErrors).toEqual([])
     })
+
+  test('before the app runs, the kept screen shows what the app shows: the text of every field, every style', async ({
+    page: first,
+    browser,
+    baseURL,
+  }) => {
+    const pushedResults = { ...docAt(15, 'English'), mainPage: { disclaimerAgreed: true, stack: ['Steps', 'Results'] } }
+    await inMetricUnits(first)
+    for (const [name, doc] of [
+      ...steps.map((step, stepI) => [step.component, docAt(stepI, 'French')] as const),
+      ['pushed results', pushedResults] as const,
+    ]) {
+      await openKept(first, doc)
+      const shown = await look(first)
+      const { held: page, release, close } = await openHeld(first, browser, baseURL)
+      await expect(page.locator('#app[data-kept]')).toHaveCount(1)
+      expect(await look(page), name).toEqual(shown)
+      release()
+      await close()
+    }
+  })
+
+  test('not kept where a field opens in another unit than it is drawn in: the app draws that page itself', async ({ page }) => {
+    // Inches and pounds, the units the fields open in until others are chosen on the device.
+    await openKept(page, docAt(stepIndex('Disability'), 'English'))
+    await page.getByRole('button', { name: 'Back' }).click()
+    await expect(page.locator('.flow-toolbar__text')).toHaveText('Nutrition')
+    await expect.poll(() => keptScreen(page)).toBeNull()
+    expect(await reopen(page)).toEqual({ kept: false, title: 'Nutrition' })
+    await expect(page.getByRole('combobox', { name: 'Height' })).toHaveValue('in')
+  })
 
   test('never shown for another document, another unit choice or another build', async ({ page }) => {
     await openKept(page, docAt(6, 'English'))
@@ -145,7 +207,7 @@ test.describe('the screen kept for reopening', () => {
     await page.keyboard.type('9')
     expect(await field.evaluate((input: HTMLInputElement) => [document.activeElement === input, input.value])).toEqual([
       false,
-      '',
+      '12.9',
     ])
     release()
     await expect(page.locator('#app[data-drawn]')).toHaveCount(0)
