@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
 import { test, expect, seed, mixedPatient, appMarkup, firstDifference, storageKey } from './fixtures'
 import { keptScreenKey } from '../src/app/kept-screen'
+import { unitPreferenceKey } from '../src/store/unit-preference'
 import { comprehensiveBeginsAtStepI, stepIndex, steps } from '../src/store/catalogue'
 
 const keptScreen = (page: Page) => page.evaluate((key) => localStorage.getItem(key), keptScreenKey)
@@ -81,7 +82,7 @@ function look(page: Page) {
 /** Centimetres and kilograms, the units the height and weight fields are drawn in. */
 async function inMetricUnits(page: Page) {
   await page.goto('./')
-  await page.evaluate(() => localStorage.setItem('vantrel.units', JSON.stringify({ height: 'cm', weight: 'kg' })))
+  await page.evaluate((key) => localStorage.setItem(key, JSON.stringify({ height: 'cm', weight: 'kg' })), unitPreferenceKey)
 }
 
 function docAt(stepI: number, patientLanguage: 'English' | 'French') {
