@@ -18,7 +18,7 @@ interface Options {
   startsApp: boolean
 }
 
-/** A lazy chunk's own file, the chunks it imports but the entry (already on its way), and its style sheets. */
+/** A lazy chunk's own file and the chunks it imports but the entry (already on its way). */
 function filesOf(bundle: Rollup.OutputBundle, module: string): string[] {
   const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
   const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module))
@@ -27,7 +27,6 @@ function filesOf(bundle: Rollup.OutputBundle, module: string): string[] {
   const visit = (chunk: Rollup.OutputChunk) => {
     if (chunk.isEntry || files.has(chunk.fileName)) return
     files.add(chunk.fileName)
-    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
     for (const name of chunk.imports) {
       const next = chunks.find((other) => other.fileName === name)
       if (next) visit(next)

@@ -6,13 +6,10 @@ import { keptMark, keptScreenFor, keptScreenKey, storedScreenStamp } from './kep
 // The build names itself and lists the files of each lazy page on this script.
 const { build = '', ...files } = document.currentScript?.dataset ?? {}
 
+// Scripts only: the build has one style sheet, which the page carries already.
 function fetchAtOnce(file: string) {
   // Asked for as the app will ask for it later, so that the answer is taken from the cache.
-  const link = Object.assign(document.createElement('link'), { crossOrigin: '' })
-  if (file.endsWith('.css')) Object.assign(link, { rel: 'preload', as: 'style' })
-  else link.rel = 'modulepreload'
-  link.href = file
-  document.head.appendChild(link)
+  document.head.appendChild(Object.assign(document.createElement('link'), { rel: 'modulepreload', crossOrigin: '', href: file }))
 }
 
 const read = (key: string) => {
