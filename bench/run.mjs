@@ -8,6 +8,7 @@ import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { serve } from '../scripts/serve.mjs'
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs'
+import everyAnswer from '../e2e/every-answer.json' with { type: 'json' }
 
 const loads = 10
 const keystrokes = 200
@@ -175,54 +176,7 @@ const seeded = (doc) => async (page, url) => {
 }
 
 const fullAssessment = {
-  answers: {
-    skipEssentialResults: true,
-    patientGender: 'Male',
-    patientAge: 78,
-    cardiacProcedurePlanned: true,
-    predictedMortalityRisk: 4,
-    threeWordRegistrationViewed: true,
-    chairRisePracticeCompleted: true,
-    chairRiseTestCompleted: true,
-    chairRiseTestManualSeconds: 16,
-    threeWordRecallResult: '2',
-    orientationCorrectWeekDay: true,
-    orientationCorrectMonthDay: true,
-    orientationCorrectHospital: false,
-    orientationCorrectFloor: true,
-    labResultsHemoglobin: 12.5,
-    labResultsAlbumin: 3.3,
-    nutritionHeight: 170,
-    nutritionWeight: 60,
-    nutritionLostWeight: true,
-    nutritionEatingLess: false,
-    activityWalkingPerWeek: 60,
-    activityModerateActivitiesPerWeek: 30,
-    activityVigorousActivitiesPerWeek: 0,
-    gaitSpeedCompleted: true,
-    gaitSpeedManualSeconds: 7,
-    balanceTestSideBySideCompleted: true,
-    balanceTestSideBySideManualSeconds: 10,
-    balanceTestFullTandemCompleted: true,
-    balanceTestFullTandemManualSeconds: 6,
-    moodStatisfied: true,
-    moodBored: true,
-    moodHelpless: false,
-    moodStayAtHome: true,
-    moodWorthless: false,
-    moodEffort: false,
-    moodNotGoing: false,
-    disabilityBathing: false,
-    disabilityDressing: false,
-    disabilityToilet: false,
-    disabilityMoving: false,
-    disabilityFeeding: false,
-    disabilityIncontinent: true,
-    disabilityLiveAlone: true,
-    disabilityAssisted: false,
-    gripStrengthCompleted: true,
-    gripStrengthKilograms: 24,
-  },
+  answers: { skipEssentialResults: true, ...everyAnswer },
   flowPage: { stepI: 15, currentComponent: 'GripStrength', hasProceededToComprehensive: true },
   mainPage: { disclaimerAgreed: true, stack: ['Steps', 'Results'], currentDayId: 1 },
 }

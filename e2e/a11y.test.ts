@@ -1,55 +1,10 @@
 import { test, expect, openStep, seed, seriousViolations, settled } from './fixtures'
 import type { AnswerRecord } from '../src/store/record'
 import { steps } from '../src/store/catalogue'
+import everyAnswer from './every-answer.json' with { type: 'json' }
 
 // Every answer given, so each page shows its follow-up sections too.
-const answered: Partial<AnswerRecord> = {
-  patientGender: 'Male',
-  patientAge: 78,
-  cardiacProcedurePlanned: true,
-  predictedMortalityRisk: 4,
-  threeWordRegistrationViewed: true,
-  chairRisePracticeCompleted: true,
-  chairRiseTestCompleted: true,
-  chairRiseTestManualSeconds: 16,
-  threeWordRecallResult: '2',
-  orientationCorrectWeekDay: true,
-  orientationCorrectMonthDay: true,
-  orientationCorrectHospital: false,
-  orientationCorrectFloor: true,
-  labResultsHemoglobin: 12.5,
-  labResultsAlbumin: 3.3,
-  nutritionHeight: 170,
-  nutritionWeight: 60,
-  nutritionLostWeight: true,
-  nutritionEatingLess: false,
-  activityWalkingPerWeek: 60,
-  activityModerateActivitiesPerWeek: 30,
-  activityVigorousActivitiesPerWeek: 0,
-  gaitSpeedCompleted: true,
-  gaitSpeedManualSeconds: 7,
-  balanceTestSideBySideCompleted: true,
-  balanceTestSideBySideManualSeconds: 10,
-  balanceTestFullTandemCompleted: true,
-  balanceTestFullTandemManualSeconds: 6,
-  moodStatisfied: true,
-  moodBored: true,
-  moodHelpless: false,
-  moodStayAtHome: true,
-  moodWorthless: false,
-  moodEffort: false,
-  moodNotGoing: false,
-  disabilityBathing: false,
-  disabilityDressing: false,
-  disabilityToilet: false,
-  disabilityMoving: false,
-  disabilityFeeding: false,
-  disabilityIncontinent: true,
-  disabilityLiveAlone: true,
-  disabilityAssisted: false,
-  gripStrengthCompleted: true,
-  gripStrengthKilograms: 24,
-}
+const answered = everyAnswer as Partial<AnswerRecord>
 
 for (const patientLanguage of ['English', 'French']) {
   test.describe(`accessibility in ${patientLanguage}`, () => {
