@@ -308,7 +308,7 @@ test.describe('grip strength', () => {
     await openTimedStep(page, 'GripStrength')
     await answerYes(page)
     await page.clock.runFor(500)
-    const entry = page.getByRole('spinbutton', { name: 'grip strength in the stronger' })
+    const entry = page.getByRole('textbox', { name: 'grip strength in the stronger' })
     await expect(entry).toBeInViewport()
     await expect(entry).toHaveAttribute('inputmode', 'numeric')
     await expect(page.locator('.grip-strength .kvt-input-addon__unit')).toHaveText('kg')

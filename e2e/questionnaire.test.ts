@@ -44,7 +44,7 @@ test.describe('patient information', () => {
     await expect(page.getByRole('combobox', { name: 'Intervention cardiaque' })).toBeHidden()
 
     await question(page, 'Sexe').getByText('Femme').click()
-    await page.getByRole('spinbutton', { name: 'Âge ans' }).pressSequentially('130')
+    await page.getByRole('textbox', { name: 'Âge ans' }).pressSequentially('130')
     expect(await answers(page)).toMatchObject({ patientGender: 'Female', patientAge: 130 })
     await expect(nextLabel(page)).toHaveText('Sauter')
 
@@ -85,7 +85,7 @@ test.describe('patient information', () => {
     expect((await answers(page)).predictedMortalityRisk).toBe(3.5)
     await clear(risk)
     expect((await answers(page)).predictedMortalityRisk).toBe('')
-    await expect(page.getByRole('spinbutton', { name: 'Age years' })).toHaveAttribute('inputmode', 'numeric')
+    await expect(page.getByRole('textbox', { name: 'Age years' })).toHaveAttribute('inputmode', 'numeric')
     await shot(page, 'patient-info-en')
   })
 })
@@ -329,9 +329,9 @@ test.describe('disability and mood', () => {
 test.describe('activity', () => {
   test('minutes are stored as numbers, an emptied field as the empty text; the prompts end in bold', async ({ page }) => {
     await openStep(page, 'Activity')
-    const walking = page.getByRole('spinbutton', { name: 'Walking minutes/week' })
-    const moderate = page.getByRole('spinbutton', { name: 'Moderate activities minutes/week' })
-    const vigorous = page.getByRole('spinbutton', { name: 'Vigorous activities minutes/week' })
+    const walking = page.getByRole('textbox', { name: 'Walking minutes/week' })
+    const moderate = page.getByRole('textbox', { name: 'Moderate activities minutes/week' })
+    const vigorous = page.getByRole('textbox', { name: 'Vigorous activities minutes/week' })
     await expect(walking).toHaveAttribute('inputmode', 'numeric')
 
     const bold = page.locator('.step-explanation b')
@@ -355,7 +355,7 @@ test.describe('activity', () => {
 
   test('the French page shows minutes/semaine and renders the bold question', async ({ page }) => {
     await openStep(page, 'Activity', { patientLanguage: 'French', activityWalkingPerWeek: 90 })
-    await expect(page.getByRole('spinbutton', { name: 'Marche minutes/semaine' })).toHaveValue('90')
+    await expect(page.getByRole('textbox', { name: 'Marche minutes/semaine' })).toHaveValue('90')
     await expect(page.locator('.step-explanation b').first()).toHaveText(
       'Au cours d’une semaine habituelle, combien de temps passez-vous à marcher?',
     )

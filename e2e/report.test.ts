@@ -178,7 +178,7 @@ test('a report after the page changed is still what the plain builder makes', as
   // A weak grip: its card turns abnormal and an intervention is added.
   await region.locator('.kvt-result-card').filter({ hasText: 'Grip strength' }).click()
   await expect(page.locator('.navigator__page--top')).toHaveCount(0)
-  const entry = page.getByRole('spinbutton', { name: 'grip strength in the stronger' })
+  const entry = page.getByRole('textbox', { name: 'grip strength in the stronger' })
   await entry.fill('')
   await entry.pressSequentially('12')
   await page.locator('.kvt-progress').getByRole('button', { name: 'Results' }).click()

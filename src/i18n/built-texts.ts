@@ -9,6 +9,7 @@ export function languageCode(patientLanguage: unknown): LanguageCode {
 }
 
 export const builtTexts = {
+  abnormal: [' — abnormal', ' — anormal'],
   adlDisabilities: [' ADL disabilities', ' critères d’incapacités'],
   cognitivelyImpaired: ['Cognitively impaired', 'Trouble cognitif'],
   colon: [': ', '\u00a0: '],
@@ -29,9 +30,15 @@ export const builtTexts = {
   seconds: [' seconds', ' secondes'],
   secondsInFullTandem: [' seconds in full tandem', ' secondes en position tandem complète'],
   secondsInSideBySide: [' seconds in side-by-side', ' secondes en position côte-à-côte'],
+  trial: ['Trial {number}: {seconds} s', 'Essai {number}\u00a0: {seconds} s'],
   unableToComplete: ['Unable to complete', "N'a pas pu terminer"],
   yes: ['Yes', 'Oui'],
 } as const satisfies Record<string, readonly [english: string, french: string]>
+
+/** A number's decimal text as the language writes it: 3.3 in English, 3,3 in French. */
+export function withDecimalMark(text: string, code: LanguageCode): string {
+  return code === 'fr' ? text.replace('.', ',') : text
+}
 
 export type BuiltTextKey = keyof typeof builtTexts
 

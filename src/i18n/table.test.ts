@@ -47,8 +47,8 @@ const physicalPerformanceRecommendations: TranslationKey[] = [
 ]
 
 describe('translation table', () => {
-  it('holds 163 keys, grouped by area in order and sorted inside each area', () => {
-    expect(keys).toHaveLength(163)
+  it('holds 167 keys, grouped by area in order and sorted inside each area', () => {
+    expect(keys).toHaveLength(167)
     const areas = ['ui', 'words', 'results', 'welcome', 'steps']
     const areaOf = (key: string) => key.split('/')[0]
     expect([...new Set(keys.map(areaOf))]).toEqual(areas)

@@ -14,8 +14,16 @@ export const table = {
   'ui/cancel': ['Cancel', 'Annuler'],
   'ui/close': ['Close', 'Fermer'],
   'ui/confirm': ['Confirm', 'Confirmer'],
+  'ui/entry/number-before-separator': [
+    'Read as {number}: what follows the comma or point is left out.',
+    'Lu comme {number} : ce qui suit la virgule ou le point est ignoré.',
+  ],
   'ui/instructions': ['Instructions', 'Directives'],
   'ui/minutes-per-week': ['minutes/week', 'minutes/semaine'],
+  'ui/minutes-per-week/unusual': [
+    'More than six hours a day, every day: please check the minutes.',
+    'Plus de six heures par jour, tous les jours : veuillez vérifier les minutes.',
+  ],
   'ui/more': ['More', 'Continuer'],
   'ui/next': ['Next', 'Suivant'],
   'ui/numbers/0': ['Zero', 'Zéro'],
@@ -33,6 +41,7 @@ export const table = {
   'ui/share': ['Share', 'Partager'],
   'ui/skip': ['Skip', 'Sauter'],
   'ui/timer': ['Timer', 'Chronomètre'],
+  'ui/timer/fastest': ['fastest', 'le plus rapide'],
   'ui/timer/reset': ['Reset', 'Réinitialiser'],
   'ui/timer/start': ['Start', 'Début'],
   'ui/timer/stop': ['Stop', 'Stop'],
@@ -221,6 +230,10 @@ export const table = {
   'steps/GripStrength/explanation': [
     '<ol><li>Say: <em>“Squeeze the handle as hard as you can.”</em></li><li>Do the test twice, once with each hand, with a rest between trials.</li></ol>',
     '<ol><li>Dites : <em>« Serrez la poignée aussi fort que vous le pouvez. »</em></li><li>Faites l’épreuve deux fois, une fois avec chaque main, avec une période de repos entre les essais.</li></ol>',
+  ],
+  'steps/GripStrength/kilograms/unusual': [
+    'Unusual grip strength for an adult: please check the number.',
+    'Force de préhension inhabituelle pour un adulte : veuillez vérifier le nombre.',
   ],
   'steps/GripStrength/question-1': [
     'Was the patient able to complete the grip strength test?',

@@ -59,6 +59,12 @@ export function leadingNumber(text: string): number | string {
   return Object.is(value, -0) ? 0 : value
 }
 
+/** The text after the number it begins with, or null when it begins with none. */
+export function textAfterLeadingNumber(text: string): string | null {
+  const match = leadingDecimal.exec(text)
+  return match ? text.slice(match[0].length) : null
+}
+
 const leadingSeparatedDigits = /^(\s*[+-]?)([\d.,]+)/
 
 /**

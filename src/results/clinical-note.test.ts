@@ -20,15 +20,15 @@ describe('clinicalNote', () => {
     expect(clinicalNote(mixed, heading)).toBe(
       `Frailty Assessment · Patient ID: 24305-0003 · 2024-03-05
 
+Patient information: 78♂TAVR with 4.0% operative risk
+
 Your patient’s KVT score is 2 out of 5
-- Chair rise: 20 seconds
+- Chair rise: 20 seconds — abnormal
 - Cognition: Not cognitively impaired
-- Hemoglobin: 120 g/L
+- Hemoglobin: 120 g/L — abnormal
 - Albumin: 40 g/L
 
 The 1-year risk of mortality is 9.6%
-
-Patient information: 78♂TAVR with 4.0% operative risk
 
 Additional Geriatric Domains
 - Nutrition: 0 of 4 malnourished criteria
@@ -37,7 +37,7 @@ Additional Geriatric Domains
 - Mood: Not depressed
 - Balance: 10 seconds in full tandem
 - Gait speed: 1.25 meters/second
-- Grip strength: Unable to complete
+- Grip strength: Unable to complete — abnormal
 
 Interventions
 1. Consult physical therapy and, for outpatients, consider cardiac rehabilitation or a home exercise program.
@@ -99,7 +99,7 @@ Interventions
       has: [
         'Frailty Assessment · Patient ID: 24305-0003 · 2024-03-05',
         'Le score KVT de votre patient est 1 sur 5',
-        '- Hémoglobine\u00a0: 120 g/L',
+        '- Hémoglobine\u00a0: 120 g/L — anormal\n',
         'Le risque de mortalité sur un an est',
         'Informations sur le patient\u00a0: 81♂RVA transcathéter avec risque STS de 4.0%',
         'Domaines gériatriques supplémentaires\n- Nutrition\u00a0: 0 sur 4 critères de malnutrition',

@@ -29,8 +29,11 @@ export function clinicalNote(r: AnswerRecord, heading: NoteHeading, withAddition
   const text = (key: TranslationKey) => translate(key, code) ?? ''
   // French sets a no-break space before a colon.
   const colon = builtText('colon', code)
+  // A chart is read in passing: an abnormal result says so in words, as the page's red face does.
+  const abnormal = (domain: DomainResult) =>
+    domain.indicator !== undefined && domain.indicator < 2 ? builtText('abnormal', code) : ''
   const line = (domain: DomainResult) =>
-    `- ${text(categoryKey(domain.name))}${colon}${domain.text ?? text('results/not-completed')}`
+    `- ${text(categoryKey(domain.name))}${colon}${domain.text ?? text('results/not-completed')}${abnormal(domain)}`
 
   const invalid = invalidSteps(r)
   const results = (section: DomainSection) => domainsIn(section).map((domain): DomainResult => domain.rule(r, invalid))
@@ -40,8 +43,10 @@ export function clinicalNote(r: AnswerRecord, heading: NoteHeading, withAddition
   const mortality = computedMortalityRisk(r, invalid)
   const interventions = recommendations([...essential, ...additional], code)
 
+  // Who the patient is comes before what was found.
   const sections: string[][] = [
     [`Frailty Assessment · Patient ID: ${heading.reportId} · ${noteDate(heading.date)}`],
+    [`${text('results/patient-info')}${colon}${patientResult(r, invalid) ?? text('results/not-completed')}`],
     [
       score.text === undefined ? text('results/kvt-not-completed') : `${text('results/kvt-score-is')} ${score.text}`,
       ...essential.map(line),
@@ -50,7 +55,6 @@ export function clinicalNote(r: AnswerRecord, heading: NoteHeading, withAddition
   if (r.cardiacProcedurePlanned === true && mortality !== null) {
     sections.push([`${text('results/mortality-risk-is')} ${mortalityText(mortality)}`])
   }
-  sections.push([`${text('results/patient-info')}${colon}${patientResult(r, invalid) ?? text('results/not-completed')}`])
   if (withAdditionalDomains) sections.push([text('results/sections/extended'), ...additional.map(line)])
   if (interventions.length > 0) {
     sections.push([text('results/sections/interventions'), ...interventions.map((advice, i) => `${i + 1}. ${advice}`)])

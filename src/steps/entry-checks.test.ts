@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { unusualEntryWarning, type CheckedEntry } from './entry-checks'
+import type { EntryField } from '../store/fields'
+import { numberKeptBeforeSeparator, unusualEntryWarning } from './entry-checks'
 
 describe('unusual entries', () => {
   it.each([
@@ -38,7 +39,15 @@ describe('unusual entries', () => {
     { name: 'a gait time kept as its text', field: 'gaitSpeedManualSeconds', value: '150.5', unusual: true },
     { name: 'a balance time of 10 s', field: 'balanceTestSideBySideManualSeconds', value: 10, unusual: false },
     { name: 'a full-tandem time of 120 s', field: 'balanceTestFullTandemManualSeconds', value: 120, unusual: true },
-  ] satisfies { name: string; field: CheckedEntry; value: unknown; unusual: boolean }[])(
+    { name: 'a grip under 2 kg', field: 'gripStrengthKilograms', value: 1.9, unusual: true },
+    { name: 'a grip of 2 kg', field: 'gripStrengthKilograms', value: 2, unusual: false },
+    { name: 'a grip of 16.4 kg', field: 'gripStrengthKilograms', value: 16.4, unusual: false },
+    { name: 'a grip of 90 kg', field: 'gripStrengthKilograms', value: 90, unusual: false },
+    { name: 'a grip of 164 kg', field: 'gripStrengthKilograms', value: 164, unusual: true },
+    { name: 'six hours a day of walking', field: 'activityWalkingPerWeek', value: 2520, unusual: false },
+    { name: 'more than six hours a day', field: 'activityModerateActivitiesPerWeek', value: 2521, unusual: true },
+    { name: 'no vigorous activity', field: 'activityVigorousActivitiesPerWeek', value: 0, unusual: false },
+  ] satisfies { name: string; field: EntryField; value: unknown; unusual: boolean }[])(
     '$name: unusual $unusual',
     ({ field, value, unusual }) => {
       expect(unusualEntryWarning(field, value) !== null).toBe(unusual)
@@ -59,4 +68,19 @@ describe('unusual entries', () => {
     expect(unusualEntryWarning('nutritionHeight', 419)).toBe('steps/Nutrition/height/unusual')
     expect(unusualEntryWarning('gaitSpeedManualSeconds', 200)).toBe('ui/seconds/unusual')
   })
+})
+
+describe('a number kept from before a separator', () => {
+  it.each([
+    { name: 'an age typed with a decimal comma', field: 'patientAge', value: 78, typed: '78,5', kept: 78 },
+    { name: 'minutes typed with two commas', field: 'activityWalkingPerWeek', value: 1, typed: '1,2,3', kept: 1 },
+    { name: 'a whole age', field: 'patientAge', value: 78, typed: '78', kept: null },
+    { name: 'a lab value with one decimal comma', field: 'labResultsHemoglobin', value: 12.5, typed: '12,5', kept: null },
+    { name: 'a lab value with two commas', field: 'labResultsHemoglobin', value: 1.2, typed: '1,2,3', kept: 1.2 },
+    { name: 'nothing typed on this visit', field: 'patientAge', value: 78, typed: null, kept: null },
+    { name: 'a value stored since, by other means', field: 'patientAge', value: 80, typed: '78,5', kept: null },
+  ] satisfies { name: string; field: EntryField; value: unknown; typed: string | null; kept: number | null }[])(
+    '$name: $kept',
+    ({ field, value, typed, kept }) => expect(numberKeptBeforeSeparator(field, value, typed)).toBe(kept),
+  )
 })

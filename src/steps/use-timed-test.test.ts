@@ -63,3 +63,37 @@ describe('useTimedTest', () => {
     expect(answers.balanceTestSideBySideManualSeconds).toBe(kept)
   })
 })
+
+describe('a test walked in trials', () => {
+  beforeEach(() => useFlowPage().setCurrentComponent('GaitSpeed'))
+  const gait = () => useTimedTest('GaitSpeed', 'gaitSpeedSeconds', 'gaitSpeedManualSeconds', true)
+
+  it('lists each stopped trial, holds the fastest, lets a typed time stand until the next stop, and clears on a reset', () => {
+    const answers = useAnswers()
+    const timer = gait()
+    const stop = (seconds: number) => {
+      timer.storeReading(seconds)
+      timer.syncManualSeconds()
+    }
+    stop(3)
+    expect([timer.trials.value, answers.gaitSpeedManualSeconds]).toEqual([[3], 3])
+    stop(4.2)
+    expect([timer.trials.value, answers.gaitSpeedManualSeconds]).toEqual([[3, 4.2], 3])
+    stop(2.8)
+    expect(answers.gaitSpeedManualSeconds).toBe(2.8)
+    answers.set('gaitSpeedManualSeconds', '3.5')
+    expect(answers.gaitSpeedManualSeconds).toBe('3.5')
+    timer.resetManualSeconds()
+    expect([timer.trials.value, answers.gaitSpeedManualSeconds]).toEqual([[], 0])
+    stop(5)
+    expect([timer.trials.value, answers.gaitSpeedManualSeconds]).toEqual([[5], 5])
+  })
+
+  it('times nothing on a stop at 0', () => {
+    const timer = gait()
+    timer.storeReading(0)
+    timer.syncManualSeconds()
+    expect(timer.trials.value).toEqual([])
+    expect(useAnswers().gaitSpeedManualSeconds).toBe(0)
+  })
+})

@@ -1,8 +1,11 @@
 // The page's side of the stopwatch, the same on every timed test: each reading goes into the
 // timer field, each stop copies it into the manual seconds field, each reset zeroes that field.
+// A test walked in trials keeps each stopped trial, on the page only, and the field holds the fastest.
+import { ref } from 'vue'
 import { useAnswers } from '../store/use-answers'
 import { useFlowPage } from '../store/use-flow-page'
 import type { StepComponent } from '../store/catalogue'
+import { fastestTrial, withTrial } from './trials'
 
 export type TimerField =
   'chairRiseTestSeconds' | 'balanceTestSideBySideSeconds' | 'balanceTestFullTandemSeconds' | 'gaitSpeedSeconds'
@@ -13,7 +16,7 @@ export type ManualSecondsField =
   | 'balanceTestFullTandemManualSeconds'
   | 'gaitSpeedManualSeconds'
 
-export function useTimedTest(step: StepComponent, timerField: TimerField, manualField: ManualSecondsField) {
+export function useTimedTest(step: StepComponent, timerField: TimerField, manualField: ManualSecondsField, inTrials = false) {
   const answers = useAnswers()
   const flowPage = useFlowPage()
 
@@ -23,17 +26,25 @@ export function useTimedTest(step: StepComponent, timerField: TimerField, manual
 
   const stored = answers[timerField]
   const initialSeconds = typeof stored === 'number' && stored > 0 ? stored : 0
+  const trials = ref<number[]>([])
+  const fastest = () => trials.value[fastestTrial(trials.value)]
 
   return {
     initialSeconds,
+    trials,
     storeReading(seconds: number) {
       if (isShown()) answers.set(timerField, seconds)
     },
     syncManualSeconds() {
-      if (isShown()) answers.set(manualField, answers[timerField])
+      if (!isShown()) return
+      const reading = answers[timerField]
+      if (inTrials) trials.value = withTrial(trials.value, reading)
+      answers.set(manualField, inTrials ? (fastest() ?? reading) : reading)
     },
     resetManualSeconds() {
-      if (isShown()) answers.set(manualField, 0)
+      if (!isShown()) return
+      trials.value = []
+      answers.set(manualField, 0)
     },
     clampManualSeconds: (max: number) => clampManualSeconds(manualField, max),
   }

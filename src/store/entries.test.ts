@@ -1,66 +1,69 @@
 import { describe, expect, it } from 'vitest'
-import { entryKinds, storedValue, type EntryField } from './entries'
+import { entryFields, type EntryField } from './fields'
+import { storedValue, storesNumberBeforeSeparator } from './entries'
+import { answerDefaults, answerFields } from './record'
+
+const fieldsOfKind = (kind: string) => (Object.keys(entryFields) as EntryField[]).filter((f) => entryFields[f].kind === kind)
 
 describe('what a field stores from its control', () => {
   it.each([
     { name: 'a number entry, typed text', field: 'labResultsHemoglobin', value: '12.5 g/dL', stored: 12.5 },
-    { name: 'a digits-only entry, a comma ends the number', field: 'gripStrengthKilograms', value: '9,5', stored: 9 },
-    {
-      name: 'a decimal entry, a comma is the decimal point',
-      field: 'balanceTestSideBySideManualSeconds',
-      value: '9,5',
-      stored: 9.5,
-    },
-    { name: 'a number entry, emptied', field: 'gripStrengthKilograms', value: '', stored: '' },
-    { name: 'a number entry, text without a number', field: 'patientAge', value: 'abc', stored: 'abc' },
-    { name: 'a text entry keeps the text', field: 'chairRiseTestManualSeconds', value: '12.5', stored: '12.5' },
-    { name: 'a text entry, emptied', field: 'gaitSpeedManualSeconds', value: '', stored: '' },
     { name: 'a number from a control', field: 'nutritionHeight', value: 170, stored: 170 },
     { name: 'a choice is no entry', field: 'threeWordRecallResult', value: '2', stored: '2' },
     { name: 'a yes', field: 'gaitSpeedCompleted', value: true, stored: true },
   ] as const)('$name', ({ field, value, stored }) => expect(storedValue(field, value)).toBe(stored))
 })
 
-describe('every decimal entry reads a comma as the decimal point', () => {
-  const decimalNumbers: EntryField[] = [
-    'predictedMortalityRisk',
-    'labResultsHemoglobin',
-    'labResultsAlbumin',
-    'balanceTestSideBySideManualSeconds',
-    'balanceTestFullTandemManualSeconds',
-  ]
-  const decimalTexts: EntryField[] = ['chairRiseTestManualSeconds', 'gaitSpeedManualSeconds']
-  // `number`: what an entry bound as a number stores; `text`: what a time kept as text stores.
-  const typings = [
-    { typed: '12,5', number: 12.5, text: '12.5' },
-    { typed: '3,5', number: 3.5, text: '3.5' },
-    { typed: ',5', number: 0.5, text: '.5' },
-    { typed: '12,', number: 12, text: '12.' },
-    { typed: '1,2,3', number: 1.2, text: '1.2.3' },
-    { typed: '12.5', number: 12.5, text: '12.5' },
-    { typed: 'abc', number: 'abc', text: 'abc' },
-    { typed: '', number: '', text: '' },
-  ]
+// Every typed entry, by kind, against what a French or English clinician types, pastes or slips into.
+// No row joins the digits around a separator: "16,4" is never 164.
+describe.each([
+  {
+    kind: 'whole number',
+    typings: { '16,4': 16, '16.4': 16.4, '1,2,3': 1, ',5': ',5', '78,5': 78, abc: 'abc', '': '' },
+    cut: ['16,4', '1,2,3', '78,5'],
+  },
+  {
+    kind: 'decimal number',
+    typings: { '16,4': 16.4, '16.4': 16.4, '1,2,3': 1.2, ',5': 0.5, '78,5': 78.5, abc: 'abc', '': '' },
+    cut: ['1,2,3'],
+  },
+  {
+    kind: 'decimal text',
+    typings: { '16,4': '16.4', '16.4': '16.4', '1,2,3': '1.2.3', ',5': '.5', '78,5': '78.5', abc: 'abc', '': '' },
+    cut: [] as string[],
+  },
+])('a $kind entry', ({ kind, typings, cut }) => {
+  describe.each(fieldsOfKind(kind))('%s', (field) => {
+    it.each(Object.entries(typings))('"%s" stores %j', (typed, stored) => {
+      expect(storedValue(field, typed)).toBe(stored)
+      expect(storesNumberBeforeSeparator(field, typed)).toBe(cut.includes(typed))
+    })
+  })
+})
 
-  it('covers every entry that takes a decimal', () => {
-    const decimal = Object.entries(entryKinds)
-      .filter(([, kind]) => kind !== 'number')
-      .map(([field]) => field)
-    expect(decimal.sort()).toEqual([...decimalNumbers, ...decimalTexts].sort())
+describe('the field catalogue', () => {
+  it('gives the grip strength a decimal reading and the whole-number entries their fields', () => {
+    expect(entryFields.gripStrengthKilograms.kind).toBe('decimal number')
+    expect(fieldsOfKind('whole number').sort()).toEqual([
+      'activityModerateActivitiesPerWeek',
+      'activityVigorousActivitiesPerWeek',
+      'activityWalkingPerWeek',
+      'patientAge',
+    ])
   })
 
-  describe.each(decimalNumbers)('%s', (field) => {
-    it.each(typings)('"$typed" stores $number', ({ typed, number }) => expect(storedValue(field, typed)).toBe(number))
+  it('leaves the stored order of the answers and the entry defaults as they were', () => {
+    expect(answerFields.slice(0, 7)).toEqual([
+      'skipEssentialResults',
+      'patientLanguage',
+      'patientGender',
+      'patientAge',
+      'cardiacProcedurePlanned',
+      'selectedCardiacProcedure',
+      'predictedMortalityRisk',
+    ])
+    expect(answerFields.at(-1)).toBe('gripStrengthKilograms')
+    expect(Object.keys(answerDefaults)).toEqual(answerFields)
+    expect(answerDefaults).toMatchObject({ patientAge: null, chairRiseTestManualSeconds: 0, gaitSpeedManualSeconds: 0 })
   })
-
-  describe.each(decimalTexts)('%s', (field) => {
-    it.each(typings)('"$typed" stores "$text"', ({ typed, text }) => expect(storedValue(field, typed)).toBe(text))
-  })
-
-  it.each(['patientAge', 'activityWalkingPerWeek', 'gripStrengthKilograms'] as const)(
-    '%s, digits only, is unchanged',
-    (field) => {
-      expect(storedValue(field, '12,5')).toBe(12)
-    },
-  )
 })

@@ -1,41 +1,35 @@
-// The fields typed into an entry, and what each stores from the text typed: the number it begins
-// with (the leading-number conversion), or the text as typed. A decimal entry reads a decimal comma,
-// which is what a French keypad offers, as the decimal point; a digits-only entry has no comma to read.
-import { decimalEntryNumber, decimalPointText, leadingNumber } from '../numbers/reading'
+// What a field stores from the text typed into its entry, as its kind in the field catalogue says:
+// the number it begins with (the leading-number conversion), or the text as typed. A decimal entry
+// reads a decimal comma, which is what a French keypad offers, as the decimal point; a whole-number
+// entry stops at a comma, and says so. No kind ever drops a separator to join the digits around it.
+import { decimalEntryNumber, decimalPointText, leadingNumber, textAfterLeadingNumber } from '../numbers/reading'
+import { entryFields, isEntryField, type EntryKind } from './fields'
 import type { AnswerField, AnswerValue } from './record'
 
-export type EntryKind = 'number' | 'decimal number' | 'decimal text'
+export { isEntryField, type EntryField, type EntryKind } from './fields'
 
 const conversions: Record<EntryKind, (text: string) => AnswerValue> = {
-  number: leadingNumber,
+  'whole number': leadingNumber,
   'decimal number': decimalEntryNumber,
   'decimal text': decimalPointText,
-}
-
-export const entryKinds = {
-  patientAge: 'number',
-  predictedMortalityRisk: 'decimal number',
-  // The timed tests whose typed time is kept as typed; the stopwatch stores its numbers there too.
-  chairRiseTestManualSeconds: 'decimal text',
-  gaitSpeedManualSeconds: 'decimal text',
-  labResultsHemoglobin: 'decimal number',
-  labResultsAlbumin: 'decimal number',
-  activityWalkingPerWeek: 'number',
-  activityModerateActivitiesPerWeek: 'number',
-  activityVigorousActivitiesPerWeek: 'number',
-  balanceTestSideBySideManualSeconds: 'decimal number',
-  balanceTestFullTandemManualSeconds: 'decimal number',
-  gripStrengthKilograms: 'number',
-} as const satisfies Partial<Record<AnswerField, EntryKind>>
-
-export type EntryField = keyof typeof entryKinds
-
-export function isEntryField(field: AnswerField): field is EntryField {
-  return field in entryKinds
+  // The unit entry reports numbers; a text from elsewhere stays as it is.
+  'unit number': (text) => text,
 }
 
 /** What a field stores from a value a control reports: typed text goes through the field's kind. */
 export function storedValue(field: AnswerField, value: AnswerValue): AnswerValue {
   if (typeof value !== 'string' || !isEntryField(field)) return value
-  return conversions[entryKinds[field]](value)
+  return conversions[entryFields[field].kind](value)
+}
+
+/**
+ * Whether the number a typed text stores is only its beginning, the text going on past a comma or
+ * point with more digits ("78,5" stores 78, "1,2,3" stores 1.2): the entry then says what it kept.
+ */
+export function storesNumberBeforeSeparator(field: AnswerField, text: string): boolean {
+  if (!isEntryField(field)) return false
+  const kind = entryFields[field].kind
+  if (kind !== 'whole number' && kind !== 'decimal number') return false
+  const rest = textAfterLeadingNumber(kind === 'decimal number' ? decimalPointText(text) : text)
+  return rest !== null && /^\s*[.,]\s*\d/.test(rest)
 }

@@ -1,45 +1,34 @@
-// The answer record: one definition, in the persisted order, from which its type and reset come.
+// The answer record: its fields in the persisted order, from which its type and reset come.
 import { wordRecallSets, type FlowComponent, type WordKey } from './catalogue'
+import { entryFields, isEntryField, type EntryField } from './fields'
 
 /** What a field may hold once stored: the store checks nothing, the rules decide. */
 export type AnswerValue = string | number | boolean | null
 
-export const answerDefaults = {
+/** Every answer that no typed entry edits, with its default; the typed entries' come from their rows. */
+const otherDefaults = {
   skipEssentialResults: false,
   patientLanguage: 'English',
   patientGender: null,
-  patientAge: null,
   cardiacProcedurePlanned: null,
   selectedCardiacProcedure: 'TAVR',
-  predictedMortalityRisk: null,
   threeWordRegistrationViewed: false,
   chairRisePracticeCompleted: null,
   chairRiseTestSeconds: 0,
   chairRiseTestCompleted: null,
-  chairRiseTestManualSeconds: 0,
   threeWordRecallResult: null,
   orientationCorrectWeekDay: null,
   orientationCorrectMonthDay: null,
   orientationCorrectHospital: null,
   orientationCorrectFloor: null,
-  labResultsHemoglobin: null,
-  labResultsAlbumin: null,
-  nutritionHeight: null,
-  nutritionWeight: null,
   nutritionLostWeight: null,
   nutritionEatingLess: null,
-  activityWalkingPerWeek: null,
-  activityModerateActivitiesPerWeek: null,
-  activityVigorousActivitiesPerWeek: null,
   gaitSpeedSeconds: 0,
   gaitSpeedCompleted: null,
-  gaitSpeedManualSeconds: 0,
   balanceTestSideBySideSeconds: 0,
   balanceTestSideBySideCompleted: null,
-  balanceTestSideBySideManualSeconds: 0,
   balanceTestFullTandemSeconds: 0,
   balanceTestFullTandemCompleted: null,
-  balanceTestFullTandemManualSeconds: 0,
   moodStatisfied: null,
   moodBored: null,
   moodHelpless: null,
@@ -56,14 +45,82 @@ export const answerDefaults = {
   disabilityLiveAlone: null,
   disabilityAssisted: null,
   gripStrengthCompleted: null,
-  gripStrengthKilograms: null,
 } as const satisfies Record<string, AnswerValue>
 
-export type AnswerField = keyof typeof answerDefaults
+export type AnswerField = keyof typeof otherDefaults | EntryField
 /** Any stored value may be of any kind (a restored document is taken unchanged). */
 export type AnswerRecord = Record<AnswerField, AnswerValue>
 
-export const answerFields = Object.keys(answerDefaults) as AnswerField[]
+/** The answers in the order the stored document has always kept them. */
+const storedOrder = [
+  'skipEssentialResults',
+  'patientLanguage',
+  'patientGender',
+  'patientAge',
+  'cardiacProcedurePlanned',
+  'selectedCardiacProcedure',
+  'predictedMortalityRisk',
+  'threeWordRegistrationViewed',
+  'chairRisePracticeCompleted',
+  'chairRiseTestSeconds',
+  'chairRiseTestCompleted',
+  'chairRiseTestManualSeconds',
+  'threeWordRecallResult',
+  'orientationCorrectWeekDay',
+  'orientationCorrectMonthDay',
+  'orientationCorrectHospital',
+  'orientationCorrectFloor',
+  'labResultsHemoglobin',
+  'labResultsAlbumin',
+  'nutritionHeight',
+  'nutritionWeight',
+  'nutritionLostWeight',
+  'nutritionEatingLess',
+  'activityWalkingPerWeek',
+  'activityModerateActivitiesPerWeek',
+  'activityVigorousActivitiesPerWeek',
+  'gaitSpeedSeconds',
+  'gaitSpeedCompleted',
+  'gaitSpeedManualSeconds',
+  'balanceTestSideBySideSeconds',
+  'balanceTestSideBySideCompleted',
+  'balanceTestSideBySideManualSeconds',
+  'balanceTestFullTandemSeconds',
+  'balanceTestFullTandemCompleted',
+  'balanceTestFullTandemManualSeconds',
+  'moodStatisfied',
+  'moodBored',
+  'moodHelpless',
+  'moodStayAtHome',
+  'moodWorthless',
+  'moodEffort',
+  'moodNotGoing',
+  'disabilityBathing',
+  'disabilityDressing',
+  'disabilityToilet',
+  'disabilityMoving',
+  'disabilityFeeding',
+  'disabilityIncontinent',
+  'disabilityLiveAlone',
+  'disabilityAssisted',
+  'gripStrengthCompleted',
+  'gripStrengthKilograms',
+] as const satisfies readonly AnswerField[]
+
+/** Every field in the stored order; a field added since goes last. */
+export const answerFields: AnswerField[] = [
+  ...new Set<AnswerField>([
+    ...storedOrder,
+    ...(Object.keys(otherDefaults) as (keyof typeof otherDefaults)[]),
+    ...(Object.keys(entryFields) as EntryField[]),
+  ]),
+]
+
+const defaultOf = (field: AnswerField): AnswerValue => (isEntryField(field) ? entryFields[field].default : otherDefaults[field])
+
+export const answerDefaults = Object.fromEntries(answerFields.map((field) => [field, defaultOf(field)])) as Readonly<
+  Record<AnswerField, AnswerValue>
+>
 
 /** A fresh answer record, every field at its default, in the documented order. */
 export function createAnswers(): AnswerRecord {

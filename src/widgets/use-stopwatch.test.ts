@@ -6,7 +6,7 @@ import { useStopwatch } from './use-stopwatch'
 type Report = ['input', number] | ['pause'] | ['reset'] | ['cap']
 
 // A stopwatch on a clock that the test moves by hand, alongside fake timers.
-function setup(initial = 0, cap?: number) {
+function setup(initial = 0, cap?: number, startsAfresh = false) {
   let clockMs = 5_000
   const reports: Report[] = []
   const scope = effectScope()
@@ -14,6 +14,7 @@ function setup(initial = 0, cap?: number) {
     useStopwatch({
       initial,
       cap,
+      startsAfresh,
       now: () => clockMs,
       onInput: (s) => reports.push(['input', s]),
       onPause: () => reports.push(['pause']),
@@ -153,6 +154,18 @@ describe('useStopwatch', () => {
     watch.toggleInterval()
     ticks(3)
     expect(reports.at(-1)).toEqual(['input', 2.8])
+  })
+
+  it('a stopwatch timing trials starts each one from 0, with no reset', () => {
+    const { watch, reports, ticks } = setup(4.2, undefined, true)
+    watch.toggleInterval()
+    ticks(30)
+    watch.toggleInterval()
+    expect(reports.at(-2)).toEqual(['input', 3])
+    watch.toggleInterval()
+    ticks(2)
+    expect(reports.at(-1)).toEqual(['input', 0.2])
+    expect(reports).not.toContainEqual(['reset'])
   })
 
   it('a pause while stopped still reports pause', () => {

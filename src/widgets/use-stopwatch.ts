@@ -9,6 +9,8 @@ export interface StopwatchOptions {
   /** The reading to start from; read once. */
   initial: number
   cap?: number
+  /** Each start times a new trial from 0, as a reset then a start would, but without the reset. */
+  startsAfresh?: boolean
   /** Milliseconds on a monotonic clock. */
   now?: () => number
   onInput?: (seconds: number) => void
@@ -49,6 +51,7 @@ export function useStopwatch(options: StopwatchOptions) {
   function start() {
     if (interval.value !== null) return
     isResetVisible.value = true
+    if (options.startsAfresh) seconds.value = 0
     run = { startedAt: now(), startReading: seconds.value }
     interval.value = setInterval(tick, tickMs)
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { albuminGdlThreshold, hemoglobinGdlThreshold } from '../scoring/cut-offs'
-import { labUnit } from './lab-unit'
+import { labUnit } from './entry-unit'
 
 describe('labUnit', () => {
   it.each([
