@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, storageKey, appMarkup, firstDifference } from './fixtures'
-import { keptScreenKey } from '../src/app/kept-screen'
+import { test, expect, storageKey, appMarkup, firstDifference, whenLive } from './fixtures'
+import { keptScreenKey } from '../src/app/start/kept-screen'
 import { answered } from '../src/scoring/answered.fixture'
 
 const shots = process.env.SHOTS_DIR ?? 'test-results/first-frames'
@@ -43,7 +43,7 @@ async function recordFrames(page: Page, doc: unknown) {
           results: shown('.navigator__page--top .results-report') !== null,
           // A page sliding in shows the one under it.
           moving: document.querySelector('.page-push-enter-active, .page-push-leave-active') !== null,
-          drawn: document.querySelector('#app[data-drawn]') !== null,
+          drawn: !('__vue_app__' in (document.getElementById('app') ?? {})),
         }
         // Marked without touching the markup, to tell later whether the app kept this element or drew anew.
         if (frames.length === 0) Object.assign(shown('.welcome__start') ?? {}, { seenInFirstFrame: true })
@@ -150,8 +150,8 @@ for (const viewport of [
           pngs.forEach((png, i) =>
             writeFileSync(`${shots}/${row.name.replace(/\W+/g, '-')}-${viewport.width}-${phase}-${i}.png`, png),
           )
-        // The app has taken the page over: the drawn welcome screen kept as it stood, any other drawn anew.
-        await expect(page.locator('#app[data-drawn]')).toHaveCount(0)
+        // The app has taken the page over: the drawn welcome screen kept as it stood, a kept screen drawn anew in its place.
+        await whenLive(page)
         if (row.drawnFirst && !row.kept)
           expect(await page.locator('.welcome__start').evaluate((el) => 'seenInFirstFrame' in el)).toBe(true)
         if (row.kept) expect(firstDifference(await appMarkup(page), drawnAnew)).toBeNull()

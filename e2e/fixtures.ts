@@ -145,3 +145,27 @@ export async function seriousViolations(page: Page, leftOut: string[] = []) {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }
+
+/** Whether the app runs in the page yet: Vue marks the container it has mounted on. */
+export const isLive = (page: Page) => page.evaluate(() => '__vue_app__' in document.getElementById('app')!)
+export const whenLive = (page: Page) => page.waitForFunction(() => '__vue_app__' in (document.getElementById('app') ?? {}))
+
+/**
+ * Opens the app in a new page of the same context, its script held back until released: until
+ * then the page shows only what it draws itself. The route is taken off once released.
+ */
+export async function openHeldBack(page: Page, url = './') {
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  const entry = /\/assets\/index-[\w-]+\.js$/
+  await page.route(entry, async (route) => {
+    await released
+    await route.continue()
+  })
+  await page.goto(url, { waitUntil: 'commit' })
+  return async () => {
+    release()
+    await whenLive(page)
+    await page.unroute(entry)
+  }
+}

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, seed, mixedPatient, appMarkup, firstDifference, storageKey } from './fixtures'
-import { keptScreenKey } from '../src/app/kept-screen'
+import { test, expect, seed, mixedPatient, appMarkup, firstDifference, storageKey, isLive, whenLive } from './fixtures'
+import { keptScreenKey } from '../src/app/start/kept-screen'
 import { unitPreferenceKey } from '../src/store/unit-preference'
 import { comprehensiveBeginsAtStepI, stepIndex, steps } from '../src/store/catalogue'
 
@@ -15,21 +15,24 @@ async function openKept(page: Page, doc: unknown) {
   await whenKept(page)
 }
 
-/** Opens the app again with a record of its first frame that shows a page: whether that was a kept screen, and its title. */
+/**
+ * Opens the app again with a record of its first frame that shows a page: whether that was the
+ * kept screen (shown before the app ran), and its title.
+ */
 async function reopen(page: Page, open = () => page.reload()) {
   await page.addInitScript(() => {
     // A busy page may draw a frame or two before it has read as far as the app's container.
     const record = () => {
       const title = document.querySelector('.flow-toolbar__text')
       if (!title?.checkVisibility()) return requestAnimationFrame(record)
-      const kept = document.getElementById('app')!.hasAttribute('data-kept')
+      const kept = !('__vue_app__' in document.getElementById('app')!)
       Object.assign(window, { firstFrame_: { kept, title: title.textContent } })
     }
     requestAnimationFrame(record)
   })
   await open()
   await page.waitForFunction(() => 'firstFrame_' in window)
-  await expect(page.locator('#app[data-drawn]')).toHaveCount(0)
+  await whenLive(page)
   return page.evaluate(() => (window as unknown as { firstFrame_: { kept: boolean; title: string | null } }).firstFrame_)
 }
 
@@ -96,7 +99,7 @@ function docAt(stepI: number, patientLanguage: 'English' | 'French') {
 
 test.describe('the screen kept for reopening', () => {
   for (const language of ['English', 'French'] as const)
-    test(`every step in ${language}: reopened on its kept screen, the app takes it over as it would have drawn it`, async ({
+    test(`every step in ${language}: reopened on its kept screen, the app draws the same screen in its place`, async ({
       page,
       consoleErrors,
     }) => {
@@ -131,21 +134,30 @@ test.describe('the screen kept for reopening', () => {
       await openKept(first, doc)
       const shown = await look(first)
       const { held: page, release, close } = await openHeld(first, browser, baseURL)
-      await expect(page.locator('#app[data-kept]')).toHaveCount(1)
+      await expect(page.locator('.flow-toolbar__text').first()).toBeVisible()
+      expect(await isLive(page)).toBe(false)
       expect(await look(page), name).toEqual(shown)
       release()
       await close()
     }
   })
 
-  test('not kept where a field opens in another unit than it is drawn in: the app draws that page itself', async ({ page }) => {
+  test('a field that opens in another unit than its stored one is kept drawn in that unit', async ({
+    page: first,
+    browser,
+    baseURL,
+  }) => {
     // Inches and pounds, the units the fields open in until others are chosen on the device.
-    await openKept(page, docAt(stepIndex('Disability'), 'English'))
-    await page.getByRole('button', { name: 'Back' }).click()
-    await expect(page.locator('.flow-toolbar__text')).toHaveText('Nutrition')
-    await expect.poll(() => keptScreen(page)).toBeNull()
-    expect(await reopen(page)).toEqual({ kept: false, title: 'Nutrition' })
+    await openKept(first, { ...docAt(stepIndex('Nutrition'), 'English'), answers: { ...mixedPatient, nutritionHeight: 170 } })
+    await expect(first.getByRole('combobox', { name: 'Height' })).toHaveValue('in')
+    const { held: page, release, close } = await openHeld(first, browser, baseURL)
     await expect(page.getByRole('combobox', { name: 'Height' })).toHaveValue('in')
+    await expect(page.getByRole('textbox', { name: 'Height' })).toHaveValue('67')
+    expect(await isLive(page)).toBe(false)
+    release()
+    await whenLive(page)
+    await expect(page.getByRole('textbox', { name: 'Height' })).toHaveValue('67')
+    await close()
   })
 
   test('never shown for another document, another unit choice or another build', async ({ page }) => {
@@ -195,28 +207,6 @@ test.describe('the screen kept for reopening', () => {
     expect(await keptScreen(page)).toBeNull()
   })
 
-  test('nothing can be typed into the kept screen before the app has taken it over', async ({
-    page: first,
-    browser,
-    baseURL,
-  }) => {
-    await openKept(first, docAt(6, 'English'))
-    const { held: page, release, close } = await openHeld(first, browser, baseURL)
-    const field = page.locator('#app[data-kept] .kvt-input-addon input').first()
-    await expect(field).toBeVisible()
-    await field.click({ force: true })
-    await page.keyboard.type('9')
-    expect(await field.evaluate((input: HTMLInputElement) => [document.activeElement === input, input.value])).toEqual([
-      false,
-      '12.9',
-    ])
-    release()
-    await expect(page.locator('#app[data-drawn]')).toHaveCount(0)
-    await page.getByLabel('Hemoglobin').fill('9')
-    await expect(page.getByLabel('Hemoglobin')).toHaveValue('9')
-    await close()
-  })
-
   test('a document written by another window while the page opens is drawn anew, not taken for the drawn screen', async ({
     page: first,
     browser,
@@ -233,13 +223,89 @@ test.describe('the screen kept for reopening', () => {
       const { held: page, release, close } = await openHeld(first, browser, baseURL)
       const messages: string[] = []
       page.on('console', (msg) => (/hydrat/i.test(msg.text()) || msg.type() === 'error') && messages.push(msg.text()))
-      await expect(page.locator('#app[data-drawn]')).toBeVisible()
+      await expect(page.locator('.flow-toolbar__text').first()).toBeVisible()
       await page.evaluate(([key, text]) => localStorage.setItem(key, text), [storageKey, JSON.stringify(written)] as const)
       release()
-      await expect(page.locator('#app[data-drawn]')).toHaveCount(0)
+      await whenLive(page)
       await expect(page.locator('.flow-toolbar__text')).toHaveText(written.flowPage.stepI === 6 ? 'Lab values' : 'Nutrition')
       expect(messages).toEqual([])
       await close()
+    }
+  })
+})
+
+test.describe('a kept screen altered in storage, its stamp still fitting', () => {
+  const root = '<div class="root-view">'
+  const alterations = [
+    {
+      name: 'a covering element after the root',
+      alter: (html: string) => `${html}<div class="x-left" style="position:fixed;inset:0;background:#fff"></div>`,
+    },
+    {
+      name: 'a style block after the root',
+      alter: (html: string) => `${html}<style class="x-left">#app>*{display:none}</style>`,
+    },
+    {
+      name: 'a covering link after the root',
+      alter: (html: string) => `${html}<a class="x-left" href="http://example.invalid/" style="position:fixed;inset:0"></a>`,
+    },
+    { name: 'the root hidden', alter: (html: string) => html.replace(root, '<div class="root-view x-left" hidden>') },
+    {
+      name: 'the root made transparent',
+      alter: (html: string) => html.replace(root, '<div class="root-view x-left" style="opacity:0">'),
+    },
+    { name: 'a space before the root', alter: (html: string) => ` ${html}` },
+    { name: 'a named image', alter: (html: string) => html.replace(root, `${root}<img class="x-left" name="getElementById">`) },
+    {
+      name: 'a refresh to another address',
+      alter: (html: string) => html.replace(root, `${root}<meta http-equiv="refresh" content="0;url=http://example.invalid/">`),
+    },
+    {
+      name: 'an image at a made-up address',
+      alter: (html: string) => html.replace(root, `${root}<img class="x-left" src="./assets/made-up.svg">`),
+    },
+    {
+      name: 'a style sheet at a made-up address',
+      alter: (html: string) => html.replace(root, `${root}<link rel="stylesheet" href="./made-up.css">`),
+    },
+    {
+      name: 'a style that asks for an address',
+      alter: (html: string) => html.replace(root, `${root}<div class="x-left" style="width:url(./made-up.svg)"></div>`),
+    },
+    // Markup the app itself may write, changed: shown until the app runs, then drawn anew.
+    { name: 'a choice flipped', alter: (html: string) => html.replace('aria-checked="true"', 'aria-checked="false"') },
+  ]
+
+  test('is refused or replaced: nothing of it stays, nothing is fetched or opened, and the app answers a tap', async ({
+    page,
+  }) => {
+    const doc = { ...docAt(stepIndex('PatientInfo'), 'English'), answers: { patientGender: 'Male', patientAge: 80 } }
+    await openKept(page, doc)
+    const kept = JSON.parse((await keptScreen(page))!) as { stamp: string; html: string }
+    expect(kept.html).toContain('aria-checked="true"')
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(request.url()))
+    page.on('framenavigated', (frame) => frame === page.mainFrame() && asked.push(`opened ${frame.url()}`))
+    for (const { name, alter } of alterations) {
+      await page.evaluate(
+        ([key, text, screenKey, screen]) => {
+          localStorage.setItem(key, text)
+          localStorage.setItem(screenKey, screen)
+        },
+        [storageKey, JSON.stringify(doc), keptScreenKey, JSON.stringify({ ...kept, html: alter(kept.html) })] as const,
+      )
+      asked.length = 0
+      await page.reload()
+      await whenLive(page)
+      expect(await page.locator('.x-left').count(), name).toBe(0)
+      await expect(page.getByRole('radio', { name: 'Male', exact: true }), name).toHaveAttribute('aria-checked', 'true')
+      await page.getByRole('radio', { name: 'Female' }).click()
+      await expect(page.getByRole('radio', { name: 'Female' }), name).toHaveAttribute('aria-checked', 'true')
+      expect(
+        asked.filter((url) => /made-up|invalid/.test(url)),
+        name,
+      ).toEqual([])
+      expect(page.url(), name).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/)
     }
   })
 })

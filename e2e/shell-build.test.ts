@@ -33,11 +33,10 @@ test('opens from a file and reaches the first step', async ({ page }) => {
 })
 
 test('carries the welcome screen drawn at build time and takes it over as it stands', async ({ page }) => {
-  expect(readFileSync(new URL(shellPage), 'utf8')).toMatch(/<div id="app" data-drawn>.*Get started/s)
+  expect(readFileSync(new URL(shellPage), 'utf8')).toMatch(/<div id="app">.*Get started/s)
   const hydration: string[] = []
   page.on('console', (msg) => /hydrat/i.test(msg.text()) && hydration.push(msg.text()))
   await page.goto(shellPage)
-  await expect(page.locator('#app[data-drawn]')).toHaveCount(0)
   await page.getByRole('button', { name: 'Français' }).click()
   await expect(page.locator('.welcome__start')).toHaveText('Débuter')
   expect(hydration).toEqual([])

@@ -61,7 +61,7 @@ async function drawFirstScreen(root: string, { serverPlugins, define }: Options)
       logLevel: 'warn',
       plugins: [...serverPlugins(), slotParameter],
       define,
-      build: { ssr: 'src/app/prerender.ts', outDir, rollupOptions: { output: { entryFileNames: 'prerender.mjs' } } },
+      build: { ssr: 'src/app/start/prerender.ts', outDir, rollupOptions: { output: { entryFileNames: 'prerender.mjs' } } },
     } satisfies InlineConfig)
     const { render } = (await import(pathToFileURL(join(outDir, 'prerender.mjs')).href)) as { render: () => Promise<string> }
     return await render()
@@ -78,7 +78,7 @@ async function headScript(root: string): Promise<string> {
     build: {
       write: false,
       minify: true,
-      lib: { entry: 'src/app/first-screen-check.ts', formats: ['iife'], name: 'firstScreen', fileName: 'first-screen' },
+      lib: { entry: 'src/app/start/page-script.ts', formats: ['iife'], name: 'vantrelPage', fileName: 'page-script' },
     },
   })
   return outputOf(result).trim()
@@ -88,12 +88,23 @@ async function headScript(root: string): Promise<string> {
 const entryOf = (bundle: Rollup.OutputBundle) =>
   Object.values(bundle).find((item): item is Rollup.OutputChunk => item.type === 'chunk' && item.isEntry)?.fileName
 
+// In the head: the page's script, told what it needs to know of the build.
+function inHead(check: string, bundle: Rollup.OutputBundle, lazyPages: Record<string, string>): string {
+  const pages = Object.fromEntries(
+    Object.entries(lazyPages).map(([name, module]) => [name, filesOf(bundle, module).map((file) => `./${file}`)]),
+  )
+  const drawings = Object.keys(bundle)
+    .filter((file) => file.startsWith('assets/') && file.endsWith('.svg'))
+    .map((file) => `./${file}`)
+  return `${check}\nvantrelPage.open(${JSON.stringify({ build: buildName(bundle), pages, drawings })})`
+}
+
 // Right after the container: puts the drawing kept from the last session in place, where it fits,
 // and starts the app.
 function afterContainer(bundle: Rollup.OutputBundle, startsApp: boolean): string {
   const entry = entryOf(bundle)
-  if (!startsApp || !entry) return 'firstScreen.drawKept()'
-  return `firstScreen.drawKept();firstScreen.start(${JSON.stringify(`./${entry}`)})`
+  if (!startsApp || !entry) return 'vantrelPage.place()'
+  return `vantrelPage.place();vantrelPage.start(${JSON.stringify(`./${entry}`)})`
 }
 
 const scriptHash = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`
@@ -129,7 +140,7 @@ export function firstScreen(options: Options): Plugin<FirstScreenApi> {
       // Inline, and allowed by its hash: no request to wait for before the page can be drawn.
       async scriptSources(bundle) {
         const [, check] = await draw()
-        return [scriptHash(check), scriptHash(afterContainer(bundle, options.startsApp))]
+        return [scriptHash(inHead(check, bundle, options.lazyPages)), scriptHash(afterContainer(bundle, options.startsApp))]
       },
     },
     transformIndexHtml: {
@@ -142,15 +153,9 @@ export function firstScreen(options: Options): Plugin<FirstScreenApi> {
           options.preloadFonts.some((font) => file.startsWith(`assets/${font}-`) && file.endsWith('.woff2')),
         )
         const preloads = fonts.map((file) => `<link rel="preload" href="./${file}" as="font" type="font/woff2" crossorigin>`)
-        const pages = Object.entries(options.lazyPages)
-          .map(([name, module]) => {
-            const list = filesOf(bundle ?? {}, module)
-            return list.length ? ` data-${name}="${list.map((file) => `./${file}`).join(' ')}"` : ''
-          })
-          .join('')
         // Before the module script and the style sheet, so that it runs as soon as the head is read.
         const withHead = html.replace(/(\s*)<script type="module"/, (_, space: string) =>
-          [...preloads, `<script data-build="${buildName(bundle ?? {})}"${pages}>${check}</script>`, '<script type="module"']
+          [...preloads, `<script>${inHead(check, bundle ?? {}, options.lazyPages)}</script>`, '<script type="module"']
             .map((tag) => space + tag)
             .join(''),
         )
@@ -163,7 +168,7 @@ export function firstScreen(options: Options): Plugin<FirstScreenApi> {
           : withHead
         return started.replace(
           '<div id="app"></div>',
-          `<div id="app" data-drawn>${screen}</div><script>${afterContainer(bundle ?? {}, options.startsApp)}</script>`,
+          `<div id="app">${screen}</div><script>${afterContainer(bundle ?? {}, options.startsApp)}</script>`,
         )
       },
     },

@@ -6,17 +6,10 @@ import { useFlowPage } from '../store/use-flow-page'
 import { useMainPage } from '../store/use-main-page'
 import { parseDocument, restoreDocument, serializeDocument, storageKey, unreadableKey } from '../store/document'
 import type { PersistedDocument } from '../store/record'
-import { keptScreenKey } from './kept-screen'
 
-export interface KeyValueStorage {
-  getItem(key: string): string | null
-  setItem(key: string, value: string): void
-}
+import type { AssessmentStorage, KeyValueStorage } from '../store/key-value-storage'
 
-/** The assessment's storage also clears what it kept aside. */
-export interface AssessmentStorage extends KeyValueStorage {
-  removeItem(key: string): void
-}
+export type { AssessmentStorage, KeyValueStorage }
 
 function readStored(storage: KeyValueStorage): string | null {
   try {
@@ -35,13 +28,12 @@ function keepUnreadable(storage: KeyValueStorage, text: string) {
   }
 }
 
-function forgetKeptAside(storage: AssessmentStorage) {
-  for (const key of [unreadableKey, keptScreenKey])
-    try {
-      storage.removeItem(key)
-    } catch (error) {
-      console.error('Cannot clear what was kept of the earlier assessment', error)
-    }
+function forgetUnreadable(storage: AssessmentStorage) {
+  try {
+    storage.removeItem(unreadableKey)
+  } catch (error) {
+    console.error('Cannot clear what was kept of the earlier assessment', error)
+  }
 }
 
 export function createAssessmentStore(pinia: Pinia, storage: AssessmentStorage | null) {
@@ -78,10 +70,9 @@ export function createAssessmentStore(pinia: Pinia, storage: AssessmentStorage |
     }
   }
   for (const store of [answers, flowPage, mainPage]) store.$onAction(({ after }) => after(save))
-  // New patient: nothing of the earlier patient stays, not even what could not be read, nor the
-  // drawing of the screen it would have reopened on.
-  answers.$onAction(({ name, after }) => name === 'reset' && after(() => storage && forgetKeptAside(storage)))
-  // The text restored from, as it was read: what the page's drawn screen must have been drawn from.
+  // New patient: nothing of the earlier patient stays, not even what could not be read.
+  answers.$onAction(({ name, after }) => name === 'reset' && after(() => storage && forgetUnreadable(storage)))
+  // The text restored from, as it was read.
   return { answers, flowPage, mainPage, save, restoredFrom: stored }
 }
 

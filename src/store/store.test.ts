@@ -5,7 +5,6 @@ import { computedMortalityRisk, domains, kvtScore } from '../scoring'
 import { answered } from '../scoring/answered.fixture'
 import { useAnswers } from './use-answers'
 import { storageKey, restoreDocument, serializeDocument, unreadableKey } from './document'
-import { keptScreenKey } from '../app/kept-screen'
 import { answerDefaults, createAnswers, createFlowPage, createMainPage, dayNumber, nextDayId } from './record'
 
 class MemoryStorage implements AssessmentStorage {
@@ -181,14 +180,12 @@ describe('an unreadable stored document', () => {
     expect(started(text).storage.data.has(unreadableKey)).toBe(false)
   })
 
-  it('stays through later starts and goes with New patient, as does the screen kept for reopening', () => {
+  it('stays through later starts and goes with New patient', () => {
     const { storage } = started('garbage')
     createAssessmentStore(createPinia(), storage).answers.set('patientAge', 81)
-    storage.data.set(keptScreenKey, '{"stamp":"s","html":"<p>81</p>"}')
     expect(storage.data.get(unreadableKey)).toBe('garbage')
     createAssessmentStore(createPinia(), storage).answers.reset()
     expect(storage.data.has(unreadableKey)).toBe(false)
-    expect(storage.data.has(keptScreenKey)).toBe(false)
   })
 })
 

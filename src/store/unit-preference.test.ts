@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { KeyValueStorage } from '../app/assessment-store'
+import type { KeyValueStorage } from './key-value-storage'
 import { storageKey } from './document'
 import { chooseUnit, defaultUnitPreference, readUnitPreference, unitPreferenceKey } from './unit-preference'
 

@@ -1,6 +1,6 @@
 // The height and weight units last chosen on this device. A habit of the clinician, not an
 // answer: it stays out of the assessment document, whose layout is fixed, and outlives New patient.
-import type { KeyValueStorage } from '../app/assessment-store'
+import type { KeyValueStorage } from './key-value-storage'
 
 export const unitPreferenceKey = 'vantrel.units'
 

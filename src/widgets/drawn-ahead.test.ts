@@ -1,22 +1,18 @@
-// A screen drawn ahead of the app (kept for reopening) is taken over by the app as it stands, so
+// A screen drawn ahead of the app (kept for reopening) shows until the app has drawn its own, so
 // what the server renderer writes must already be what the page shows once open.
 import { describe, expect, it, vi } from 'vitest'
-import { createSSRApp, defineComponent, h, nextTick, withDirectives } from 'vue'
+import { createSSRApp, defineComponent, h, nextTick } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { Quasar } from 'quasar'
-import { vFirstText } from './use-typed-text'
 import KvtUnitInput from './KvtUnitInput.vue'
 import KvtIllustration from './KvtIllustration.vue'
 import KvtDrawing from './KvtDrawing.vue'
-import type { DrawingContext } from '../app/drawing-ahead'
 import { centimetresToWholeInches, inchesToCentimetres } from '../numbers/body-units'
 
-const field = (text: string) => defineComponent({ render: () => withDirectives(h('input'), [[vFirstText, text]]) })
-
-async function drawn(component: ReturnType<typeof defineComponent>, context: DrawingContext = {}) {
+async function drawn(component: ReturnType<typeof defineComponent>) {
   const app = createSSRApp(component)
   app.use(Quasar)
-  return renderToString(app, context)
+  return renderToString(app)
 }
 
 /** Draws the component, then has a page take the drawing over. */
@@ -29,25 +25,18 @@ async function takenOver(component: ReturnType<typeof defineComponent>) {
 }
 
 describe('drawn ahead of the app', () => {
-  it('a field holds its text in the drawing, and keeps it, without the attribute, once taken over', async () => {
-    expect(await drawn(field('12.5'))).toBe('<input value="12.5">')
-    expect(await drawn(field(''))).toBe('<input>')
-    const input = (await takenOver(field('12.5'))).querySelector('input')!
-    expect([input.value, input.hasAttribute('value')]).toEqual(['12.5', false])
-  })
-
-  it('a unit field that opens in another unit marks the drawing as not what is shown', async () => {
+  it.each([
+    { name: 'its base unit', defaultUnitI: 0, text: '170', unit: 'cm' },
+    { name: 'another unit', defaultUnitI: 1, text: '67', unit: 'in' },
+  ])('a unit field opened in $name is drawn in it, its text in the markup', async ({ defaultUnitI, text, unit }) => {
     const inches = { name: 'in', from: inchesToCentimetres, to: centimetresToWholeInches }
-    const control = (defaultUnitI: number) =>
-      defineComponent({ render: () => h(KvtUnitInput, { value: 170, baseName: 'cm', alternatives: [inches], defaultUnitI }) })
-    for (const [defaultUnitI, notAsShown] of [
-      [0, undefined],
-      [1, true],
-    ] as const) {
-      const context: DrawingContext = {}
-      const html = await drawn(control(defaultUnitI), context)
-      expect([html.includes('value="170"'), context.notAsShown]).toEqual([true, notAsShown])
-    }
+    const control = defineComponent({
+      render: () => h(KvtUnitInput, { value: 170, baseName: 'cm', alternatives: [inches], defaultUnitI }),
+    })
+    const container = document.createElement('div')
+    container.innerHTML = await drawn(control)
+    expect(container.querySelector('input')?.getAttribute('value')).toBe(text)
+    expect(container.querySelector('option[selected]')?.textContent).toBe(unit)
   })
 
   it('a player shows its first frame still until it starts, then fades in only the frames after it', async () => {

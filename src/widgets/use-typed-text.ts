@@ -1,19 +1,4 @@
-import { onMounted, type ObjectDirective, type ShallowRef } from 'vue'
-
-/**
- * A field's first text, written into markup rendered ahead of the app (the screen kept for
- * reopening), which has no live field to fill. The live field drops the attribute again once it
- * holds the text, since it never writes one.
- */
-export const vFirstText: ObjectDirective<HTMLInputElement, string> = {
-  getSSRProps: ({ value }) => (value === '' ? {} : { value }),
-  mounted(el) {
-    if (!el.hasAttribute('value')) return
-    const text = el.value
-    el.removeAttribute('value')
-    el.value = text
-  },
-}
+import { onMounted, type ShallowRef } from 'vue'
 
 /**
  * The text of a native field. Between the texts a control shows in it, the field holds what the

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createPinia } from 'pinia'
-import { opensOnDrawnScreen, pagesOpenedOn } from './first-screen'
-import { createAssessmentStore, type AssessmentStorage } from './assessment-store'
-import { storageKey } from '../store/storage-key'
+import { opensOnWelcome, pagesOpenedOn } from './first-screen'
+import { createAssessmentStore, type AssessmentStorage } from '../assessment-store'
+import { storageKey } from '../../store/storage-key'
 
 const storageWith = (text: string | null): AssessmentStorage => ({
   getItem: (key) => (key === storageKey ? text : null),
@@ -42,7 +42,7 @@ describe('whether the page may show the welcome screen drawn at build time', () 
     { name: 'a stack of a wrong kind', text: doc({ mainPage: { stack: 'Results' } }), drawn: false },
     { name: 'answers of a wrong kind', text: doc({ answers: [] }), drawn: false },
   ])('$name', ({ text, drawn }) => {
-    expect(opensOnDrawnScreen(text)).toBe(drawn)
+    expect(opensOnWelcome(text)).toBe(drawn)
     // Never the drawn screen where the app opens on another one.
     if (drawn) expect(opensOnFreshWelcome(text)).toBe(true)
   })

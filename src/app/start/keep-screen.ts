@@ -4,24 +4,19 @@
 // patient.
 import { watch, type App } from 'vue'
 import type { Pinia } from 'pinia'
-import { storageKey } from '../store/storage-key'
-import type { AssessmentStorage } from './assessment-store'
-import { openedReport } from './report-viewer'
-import { openDialog } from './dialogs'
-import { opensOnDrawnScreen } from './first-screen'
-import { keptScreenFor, keptScreenKey, storedScreenStamp, type KeptScreen } from './kept-screen'
-import { whenIdle } from './idle'
-import { useAnswers } from '../store/use-answers'
-import { useFlowPage } from '../store/use-flow-page'
-import { useMainPage } from '../store/use-main-page'
+import { storageKey } from '../../store/storage-key'
+import type { AssessmentStorage } from '../../store/key-value-storage'
+import { openedReport } from '../report-viewer'
+import { openDialog } from '../dialogs'
+import { drawnScreenFor } from './first-screen'
+import { keptScreenKey, storedScreenStamp, type KeptScreen } from './kept-screen'
+import { whenIdle } from '../idle'
+import { useAnswers } from '../../store/use-answers'
+import { useFlowPage } from '../../store/use-flow-page'
+import { useMainPage } from '../../store/use-main-page'
 
 // Long enough that a clinician typing a value is not drawn after every key.
 const quietMs = 1000
-
-/** The build's name, as the page's head script knows it; none in development, where nothing is kept. */
-export function pageBuild(): string {
-  return document.querySelector<HTMLScriptElement>('script[data-build]')?.dataset.build ?? ''
-}
 
 export function keepScreen(page: App, pinia: Pinia, storage: AssessmentStorage, build: string) {
   let drawing = false
@@ -41,16 +36,16 @@ export function keepScreen(page: App, pinia: Pinia, storage: AssessmentStorage, 
     }
     try {
       const doc = storage.getItem(storageKey)
-      // The welcome screen is in the page already.
-      if (doc === null || opensOnDrawnScreen(doc)) return forget()
-      const stamp = storedScreenStamp(build, doc, (key) => storage.getItem(key))
-      if (keptScreenFor(storage.getItem(keptScreenKey), stamp) !== null) return
+      const read = (key: string) => storage.getItem(key)
+      const shown = drawnScreenFor(doc, build, read)
+      // The welcome screen is in the page already; a kept screen for this very text is kept already.
+      if (doc === null || shown?.kind === 'welcome') return forget()
+      if (shown?.kind === 'kept') return
+      const stamp = storedScreenStamp(build, doc, read)
       drawing = true
       const { drawScreen } = await import('./kept-screen-draw')
       if (overlaid()) return
       const html = await drawScreen(page, pinia, doc)
-      // Reopened there, the app draws the page itself.
-      if (html === null) return forget()
       // Only while that text is still the document: a drawing of the earlier patient never comes
       // back after New patient, and a newer text is drawn at the next quiet moment.
       if (storage.getItem(storageKey) === doc)
@@ -79,6 +74,8 @@ export function keepScreen(page: App, pinia: Pinia, storage: AssessmentStorage, 
   }
 
   for (const store of [useAnswers(pinia), useFlowPage(pinia), useMainPage(pinia)]) store.$onAction(({ after }) => after(changed))
+  // New patient: the drawing of the screen the earlier patient would have reopened on goes at once.
+  useAnswers(pinia).$onAction(({ name, after }) => name === 'reset' && after(forget))
   document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && void keep())
   watch([openedReport, openDialog], ([report, dialog]) => !report && !dialog && changed())
   // Opened on a document with no drawing of its own yet (the first time, or after an update).

@@ -1,13 +1,11 @@
 // The screen a stored assessment reopens on, drawn by Vue's server renderer from that document and
-// kept beside it, so that a reopened app shows it before its script has run and then takes it
-// over. It is only ever used for the very text it was drawn from: the stamp names the build, the
+// kept beside it, so that a reopened app shows it before its script has run and then draws its
+// own in its place. It is only ever used for the very text it was drawn from: the stamp names the build, the
 // document and the device's unit choice, which are all that a drawing depends on.
-import { unitPreferenceKey } from '../store/unit-preference'
+import { unitPreferenceKey } from '../../store/unit-preference'
 
 /** Where the drawing is kept; cleared with the patient. */
 export const keptScreenKey = 'vantrel.screen'
-/** Marks the container while it holds a kept drawing that the app has not yet taken over; its value is the drawing's stamp. */
-export const keptMark = 'data-kept'
 
 export interface KeptScreen {
   stamp: string
