@@ -1,4 +1,5 @@
-import { test, expect, openStep, seed, settled, type Page } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, openStep, seed, settled } from './fixtures'
 import type { StepComponent } from '../src/store/catalogue'
 import everyAnswer from './every-answer.json' with { type: 'json' }
 
@@ -64,8 +65,8 @@ for (const patientLanguage of ['English', 'French']) {
       await page.setViewportSize(viewport)
       for (const { component, answers } of timedSteps) {
         await openStep(page, component, { ...answers, patientLanguage })
-        await settled(page)
         if (viewport === phone) await expect(page.locator('.kvt-timer-dock')).toBeVisible()
+        await settled(page)
         if (await page.locator('.kvt-timer-dock').isVisible()) expect(await drawingsUnderDock(page), component).toEqual([])
         await page.screenshot({ path: `${shots}/${component}-${viewport.width}-${lang}.png` })
       }
