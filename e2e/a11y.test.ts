@@ -6,8 +6,14 @@ import everyAnswer from './every-answer.json' with { type: 'json' }
 // Every answer given, so each page shows its follow-up sections too.
 const answered = everyAnswer as Partial<AnswerRecord>
 
-for (const patientLanguage of ['English', 'French']) {
-  test.describe(`accessibility in ${patientLanguage}`, () => {
+for (const [patientLanguage, colorScheme] of [
+  ['English', 'light'],
+  ['French', 'light'],
+  ['English', 'dark'],
+  ['French', 'dark'],
+] as const) {
+  test.describe(`accessibility in ${patientLanguage}${colorScheme === 'dark' ? ' in a dark room' : ''}`, () => {
+    test.use({ colorScheme })
     test('the welcome screen and the terms', async ({ page }) => {
       await seed(page, { answers: { patientLanguage } })
       expect(await seriousViolations(page)).toEqual([])

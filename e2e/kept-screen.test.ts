@@ -67,8 +67,10 @@ function look(page: Page) {
     await document.fonts.ready
     const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
     await Promise.all(ending.map((a) => a.finished.catch(() => undefined)))
-    // The stopwatch docks once the app has measured the page, by design: left out on both sides.
+    // The stopwatch docks once the app has measured the page, by design: left out on both sides,
+    // with the scroll that keeps a drawing clear of it.
     document.head.append(Object.assign(document.createElement('style'), { textContent: '.kvt-timer-dock{display:none}' }))
+    for (const content of document.querySelectorAll('.page__content')) content.scrollTop = 0
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
     return [...document.querySelectorAll('#app *')]
       .filter((el) => el.localName !== 'style' && !el.closest('.kvt-timer-dock'))

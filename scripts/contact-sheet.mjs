@@ -1,11 +1,9 @@
 // Renders every illustration frame and word picture at the size a phone shows it into one labelled
 // image, docs/contact-sheet.png, so the whole set can be looked over at once. Run it after a change:
 //   node scripts/contact-sheet.mjs [out.png] [--zoom=2] [--only=GripStrength]
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, readFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { createServer } from 'vite'
-import { createSSRApp, h } from 'vue'
-import { renderToString } from 'vue/server-renderer'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from 'playwright-core'
 import { chromiumArgs, findChromium } from './chromium.mjs'
@@ -43,8 +41,11 @@ const shown = frames.filter((f) => `${f.page}${f.frame}`.startsWith(only))
 const columns = Math.max(1, Math.min(4, shown.length))
 const frameCells = []
 for (const { page, frame, size } of shown) {
-  const { default: component } = await vite.ssrLoadModule(`/src/assets/frames/${page}Frame${frame}.vue`)
-  const svg = await renderToString(createSSRApp({ render: () => h(component, size) }))
+  // Drawn at the size its page gives it, the aspect kept, as the page's image does.
+  const drawing = readFileSync(`src/assets/frames/${page}Frame${frame}.svg`, 'utf8')
+  const svg = drawing.replace(/<svg([^>]*?) width="[\d.]+" height="[\d.]+"/, (whole, before) =>
+    size.width || size.height ? `<svg${before} width="${size.width ?? 'auto'}" height="${size.height ?? 'auto'}"` : whole,
+  )
   frameCells.push(`<figure class="frame"><div class="art">${svg}</div><figcaption>${page} ${frame}</figcaption></figure>`)
 }
 await vite.close()

@@ -11,6 +11,7 @@ import { reportFileName, reportId } from './report-id'
 import { openReport } from '../app/report-viewer'
 import { handOver } from './share'
 import { whenIdle } from '../app/idle'
+import { asLight } from '../app/theme'
 
 // How long the page waits between looks for a moment with nothing moving on it.
 const settleCheckMs = 300
@@ -34,7 +35,8 @@ export function useReport(region: Ref<HTMLElement | null>, inFlow: () => boolean
     try {
       const date = new Date()
       const id = reportId(date, mainPage.currentDayId)
-      const html = buildReport(region.value, id, reportRemovals, languageCode(answers.patientLanguage) === 'en')
+      const english = languageCode(answers.patientLanguage) === 'en'
+      const html = asLight(() => buildReport(region.value, id, reportRemovals, english))
       if (isInShell()) await handOver(html, reportFileName(id), startedAt)
       else {
         // The in-flow page leaves the additional domains out of its report, and so does its note.
@@ -62,7 +64,7 @@ export function useReport(region: Ref<HTMLElement | null>, inFlow: () => boolean
     whenIdle(() => {
       if (!canLearn()) return
       try {
-        learnReportStyles(region.value!, reportRemovals)
+        asLight(() => learnReportStyles(region.value!, reportRemovals))
       } catch (error) {
         console.error('Reading the report styles failed', error)
       }

@@ -30,3 +30,21 @@ export function useOutOfSight(elements: () => (Element | null | undefined)[]) {
 
   return outOfSight
 }
+
+/**
+ * The page scrolls just enough for a drawing that the dock hides in part to show whole above it,
+ * where its top stays in view. A dock beside the page hides nothing.
+ */
+export function clearOfDock(content: Element, dock: Element) {
+  const area = content.getBoundingClientRect()
+  const docked = dock.getBoundingClientRect()
+  if (docked.height === 0 || docked.top < area.bottom - 1) return
+  for (const drawing of content.querySelectorAll('.kvt-illustration')) {
+    const box = drawing.getBoundingClientRect()
+    const hidden = box.bottom - area.bottom
+    if (hidden > 0 && box.bottom <= docked.bottom && box.top - area.top >= hidden) {
+      content.scrollTop += Math.ceil(hidden)
+      return
+    }
+  }
+}
