@@ -5,8 +5,9 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import prettier from 'eslint-config-prettier'
 
-// Pure: every module outside app/ but the components and the composables (use-*.ts). They hold the
-// rules and the data, so Node, a test or a tool can load them without a page.
+// Pure: every module but the components, the composables (use-*.ts), the start-up (app/start/) and
+// the services pages use (app/services/). They hold the rules and the data, so Node, a test or a tool
+// can load them without a page.
 const uiImports = {
   patterns: [
     {
@@ -37,7 +38,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    ignores: ['src/app/**', 'src/**/use-*.ts', 'src/**/*.test.ts', 'src/**/*.d.ts'],
+    ignores: ['src/app/start/**', 'src/app/services/**', 'src/**/use-*.ts', 'src/**/*.test.ts', 'src/**/*.d.ts'],
     rules: { 'no-restricted-imports': ['error', uiImports] },
   },
   prettier,

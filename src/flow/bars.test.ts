@@ -6,7 +6,7 @@ import KvtProgress from './KvtProgress.vue'
 import KvtStepGroup from './KvtStepGroup.vue'
 import KvtIcon from '../widgets/KvtIcon.vue'
 import { createPinia } from 'pinia'
-import { bus } from '../app/bus'
+import { bus } from '../app/services/bus'
 
 const global = { plugins: [Quasar, createPinia()] }
 

@@ -1,6 +1,6 @@
 // New patient: after the clinician confirms, the answers and the flow go back to their defaults.
 // The toolbar and the end of the results page ask the same question.
-import { confirmDialog } from '../app/dialogs'
+import { confirmDialog } from '../app/services/dialogs'
 import { useI18n } from '../i18n/use-i18n'
 import { useAnswers } from '../store/use-answers'
 import { useFlowPage } from '../store/use-flow-page'

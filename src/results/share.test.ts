@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { PdfOptions } from '../app/shell'
+import type { PdfOptions } from '../app/services/shell'
 import { handOver } from './share'
 
 function installPlugin(fromData: (html: string, options: PdfOptions) => Promise<unknown>) {

@@ -1,6 +1,6 @@
 // Hands a built report over to the phone shell's PDF plugin and share sheet. Outside the shell
 // the app's own viewer shows it instead (report-viewer.ts).
-import { htmlToPdf } from '../app/shell'
+import { htmlToPdf } from '../app/services/shell'
 import { formatNumber } from '../scoring/format'
 
 /** Resolves once the shell has answered; a failure is only reported to the console. */

@@ -1,17 +1,17 @@
 // A results page's Share: builds its report on "results:generate" and hands it over.
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
-import { bus } from '../app/bus'
-import { isInShell } from '../app/shell'
+import { bus } from '../app/services/bus'
+import { isInShell } from '../app/services/shell'
 import { languageCode } from '../i18n/built-texts'
 import { useAnswers } from '../store/use-answers'
 import { useMainPage } from '../store/use-main-page'
 import { clinicalNote } from './clinical-note'
 import { buildReport, learnReportStyles, reportRemovals } from './report'
 import { reportFileName, reportId } from './report-id'
-import { openReport } from '../app/report-viewer'
+import { openReport } from '../app/services/report-viewer'
 import { handOver } from './share'
-import { whenIdle } from '../app/idle'
-import { asLight } from '../app/theme'
+import { whenIdle } from '../app/services/idle'
+import { asLight } from '../app/services/theme'
 
 // How long the page waits between looks for a moment with nothing moving on it.
 const settleCheckMs = 300

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { createAssessmentStore, type AssessmentStorage } from '../app/assessment-store'
+import { createAssessmentStore, type AssessmentStorage } from '../app/services/assessment-store'
 import { computedMortalityRisk, domains, kvtScore } from '../scoring'
 import { answered } from '../scoring/answered.fixture'
 import { useAnswers } from './use-answers'

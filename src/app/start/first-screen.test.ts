@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createPinia } from 'pinia'
 import { opensOnWelcome, pagesOpenedOn } from './first-screen'
-import { createAssessmentStore, type AssessmentStorage } from '../assessment-store'
+import { createAssessmentStore, type AssessmentStorage } from '../services/assessment-store'
 import { storageKey } from '../../store/storage-key'
 
 const storageWith = (text: string | null): AssessmentStorage => ({

@@ -5,7 +5,7 @@ import { createSSRApp, type App as VueApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import App from '../App.vue'
-import { createAssessmentStore } from '../assessment-store'
+import { createAssessmentStore } from '../services/assessment-store'
 
 export async function drawScreen(page: VueApp, pagePinia: Pinia, doc: string): Promise<string> {
   const pinia = createPinia()

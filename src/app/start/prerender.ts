@@ -5,8 +5,8 @@ import { renderToString } from 'vue/server-renderer'
 import { createPinia } from 'pinia'
 import * as kit from 'quasar'
 import App from '../App.vue'
-import { createAssessmentStore } from '../assessment-store'
-import { kitConfig } from '../kit-options'
+import { createAssessmentStore } from '../services/assessment-store'
+import { kitConfig } from './kit-options'
 
 // The server build resolves the templates' q- tags at run time, so every component is registered.
 const components = Object.fromEntries(Object.entries(kit).filter(([name]) => /^Q[A-Z]/.test(name)))

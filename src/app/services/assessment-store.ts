@@ -1,13 +1,13 @@
 // The assessment store: three modules restored at creation and saved after every action.
 import type { Pinia } from 'pinia'
 import { toRaw } from 'vue'
-import { useAnswers } from '../store/use-answers'
-import { useFlowPage } from '../store/use-flow-page'
-import { useMainPage } from '../store/use-main-page'
-import { parseDocument, restoreDocument, serializeDocument, storageKey, unreadableKey } from '../store/document'
-import type { PersistedDocument } from '../store/record'
+import { useAnswers } from '../../store/use-answers'
+import { useFlowPage } from '../../store/use-flow-page'
+import { useMainPage } from '../../store/use-main-page'
+import { parseDocument, restoreDocument, serializeDocument, storageKey, unreadableKey } from '../../store/document'
+import type { PersistedDocument } from '../../store/record'
 
-import type { AssessmentStorage, KeyValueStorage } from '../store/key-value-storage'
+import type { AssessmentStorage, KeyValueStorage } from '../../store/key-value-storage'
 
 export type { AssessmentStorage, KeyValueStorage }
 

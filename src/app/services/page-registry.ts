@@ -1,8 +1,8 @@
 // The one place where the flow's pages are listed, by step component name.
 import { defineAsyncComponent, type Component } from 'vue'
-import type { FlowComponent, StepComponent } from '../store/catalogue'
+import type { FlowComponent, StepComponent } from '../../store/catalogue'
 import { lazyPageLoaders, stepPages, type LazyPage } from './step-pages'
-import Welcome from '../flow/Welcome.vue'
+import Welcome from '../../flow/Welcome.vue'
 
 const loading: Partial<Record<LazyPage, Promise<Component>>> = {}
 const loaded: Partial<Record<StepComponent, Component>> = { ...stepPages }
