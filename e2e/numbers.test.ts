@@ -65,6 +65,8 @@ for (const viewport of viewports) {
       await page.setViewportSize(viewport)
       await page.clock.install({ time: new Date('2026-03-02T09:00:00Z') })
       await openStep(page, 'GaitSpeed', { ...answered({ patientLanguage: language }), gaitSpeedManualSeconds: 0 })
+      // Time stands still between the steps of the test: a busy machine adds nothing to a walk.
+      await page.clock.pauseAt(new Date('2026-03-02T10:00:00Z'))
       const toggle = page.locator('.kvt-timer__toggle')
       await toggle.click()
       await page.clock.runFor(3_000)
