@@ -8,7 +8,7 @@ import { keptMarkup } from './kept-markup'
 import { holdInput } from './early-input'
 
 /** Set on the html element while the welcome screen drawn at build time must not show; the style sheet hides it. */
-export const hidesWelcome = 'data-hides-welcome'
+const hidesWelcome = 'data-hides-welcome'
 
 interface BuildFacts {
   /** The build's name: a kept screen is only ever taken by the build that drew it. */
