@@ -23,7 +23,21 @@ function canShareFile(file: File, nav: Navigator): boolean {
   }
 }
 
-/** Shares the file, or saves it; a share sheet closed without choosing is no fault. */
+function saveAsDownload(file: File, doc: Document) {
+  const address = URL.createObjectURL(file)
+  const link = doc.createElement('a')
+  link.href = address
+  link.download = file.name
+  doc.body.append(link)
+  link.click()
+  link.remove()
+  setTimeout(() => URL.revokeObjectURL(address), downloadAddressLifeMs)
+}
+
+/**
+ * Shares the file, or saves it. A share sheet closed without choosing is no fault; one that fails
+ * (a device that refuses the file's type, say) still leaves the clinician the file, as a download.
+ */
 export async function exportForRecord(
   source: RecordSource,
   nav: Navigator = navigator,
@@ -36,16 +50,9 @@ export async function exportForRecord(
       return 'shared'
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled'
-      throw error
+      console.warn('Sharing the record file failed; saving it instead', error)
     }
   }
-  const address = URL.createObjectURL(file)
-  const link = doc.createElement('a')
-  link.href = address
-  link.download = file.name
-  doc.body.append(link)
-  link.click()
-  link.remove()
-  setTimeout(() => URL.revokeObjectURL(address), downloadAddressLifeMs)
+  saveAsDownload(file, doc)
   return 'saved'
 }
