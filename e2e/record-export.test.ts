@@ -128,3 +128,16 @@ test('a share sheet closed without choosing is no fault, and Export works again'
   await expect(viewer.getByRole('status')).toHaveCount(0)
   expect(consoleErrors).toEqual([])
 })
+
+test.describe('when the file cannot be made', () => {
+  // The offline worker would serve the chunk from its cache, past the route.
+  test.use({ serviceWorkers: 'block' })
+
+  test('the viewer says so, and nothing is taken for done', async ({ page, consoleErrors }) => {
+    await page.route('**/assets/record-export-*.js', (route) => route.abort())
+    const viewer = await openViewer(page, { ...assessment, patientLanguage: 'French' })
+    await viewer.getByRole('button', { name: 'Exporter pour le dossier' }).click()
+    await expect(viewer.getByRole('status')).toHaveText('Le fichier pour le dossier n’a pas pu être créé')
+    expect(consoleErrors.join('\n')).toContain('Exporting the record file failed')
+  })
+})
