@@ -36,7 +36,7 @@ function definition(name: string): ValidateFunction {
   if (!ajv) {
     const { id, ...schema } = JSON.parse(readFileSync(schemaPath, 'utf8')) as { id: string } & Record<string, unknown>
     // The file names itself the draft-04 way; the validator reads the same name under $id.
-    ajv = new Ajv({ strict: false, allErrors: true, code: { regExp: xmlSchemaRegExp } })
+    ajv = new Ajv({ strict: false, code: { regExp: xmlSchemaRegExp } })
     ajv.addMetaSchema(draft06)
     ajv.addSchema({ ...schema, $id: id })
     schemaId = id
