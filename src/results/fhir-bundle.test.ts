@@ -2,7 +2,7 @@ import type { Bundle, Observation, QuestionnaireResponse } from 'fhir/r4'
 import { describe, expect, it } from 'vitest'
 import { answered } from '../scoring/answered.fixture'
 import { inchesToCentimetres, poundsToKilograms } from '../numbers/body-units'
-import type { AnswerRecord } from '../store/record'
+import { createAnswers, type AnswerRecord } from '../store/record'
 import { fhirBundle, fhirFileText, nameUuid, recordNames } from './fhir-bundle'
 import { bundleFaults } from './fhir-schema.fixture'
 
@@ -86,6 +86,12 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'nothing answered yet',
+    answers: createAnswers(),
+    status: 'in-progress',
+    expected: { '30525-0': undefined, 'kvt-score': undefined, 'cognition-result': undefined },
+  },
+  {
     name: 'unable to complete',
     answers: answered({ chairRisePracticeCompleted: false, gaitSpeedCompleted: false, gripStrengthCompleted: false }),
     status: 'completed',
@@ -147,6 +153,12 @@ describe('fhirBundle', () => {
     expect(found.code.coding![0].system).toBe(system)
     expect(found.valueQuantity).toMatchObject({ system: 'http://unitsofmeasure.org', code: unit })
     expect(found.category?.[0].coding?.[0].code).toBe(category)
+  })
+
+  it('leaves out what a record system cannot take: no empty list of answers, no observation without a value', () => {
+    const bundle = fhirBundle(createAnswers(), heading)
+    expect(response(bundle)).not.toHaveProperty('item')
+    expect(bundle.entry).toHaveLength(1)
   })
 
   it('gives every domain of a complete assessment its result, and every observation the response it comes from', () => {

@@ -168,14 +168,14 @@ function answerTo(item: Item, c: Context): Answer | null {
       [translate(labelKey(k), 'en'), translate(labelKey(k), 'fr')].includes(String(value)),
     )
     if (key) return { valueCoding: { system: c.codeSystem, code: `procedure-${key}`, display: c.text(labelKey(key)) } }
-    return { valueString: String(value) }
+    return { valueString: String(value).trim() }
   }
   if (wholeNumberFields.includes(item.field)) {
     const n = item.field === 'threeWordRecallResult' ? countOf(value) : finiteValue(value)
     if (n !== null && Number.isInteger(n)) return { valueInteger: n }
   }
   const n = finiteValue(value)
-  return n === null ? { valueString: String(value) } : { valueDecimal: n }
+  return n === null ? { valueString: String(value).trim() } : { valueDecimal: n }
 }
 
 function questionnaireItems(c: Context, skipped: ReturnType<typeof skippedSteps>): QuestionnaireResponseItem[] {
@@ -385,6 +385,7 @@ export function fhirBundle(r: AnswerRecord, heading: RecordHeading): Bundle {
   const subject = { reference: '#patient' }
   const responseUrl = fullUrl('QuestionnaireResponse')
 
+  const item = questionnaireItems(c, skipped)
   const response: QuestionnaireResponse = {
     resourceType: 'QuestionnaireResponse',
     language: code,
@@ -393,7 +394,8 @@ export function fhirBundle(r: AnswerRecord, heading: RecordHeading): Bundle {
     status: kvtScore(r, invalid).result === undefined ? 'in-progress' : 'completed',
     subject,
     authored: time,
-    item: questionnaireItems(c, skipped),
+    // FHIR has no empty lists: a list with nothing in it is left out.
+    ...(item.length > 0 && { item }),
   }
   const domainComplete = (name: DomainName) => domains.find((d) => d.name === name)!.rule(r, invalid).text !== undefined
   const observations = measures(c, invalid, skipped).map((m, i): BundleEntry<FhirResource> => ({
