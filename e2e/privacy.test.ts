@@ -21,7 +21,7 @@ async function answerStep(page: Page) {
   }
 }
 
-test('a whole assessment, the report, its print and copy, and a new patient send nothing anywhere', async ({
+test('a whole assessment, the report, its print, copy and record file, and a new patient send nothing anywhere', async ({
   page,
   context,
   baseURL,
@@ -61,6 +61,11 @@ test('a whole assessment, the report, its print and copy, and a new patient send
   await viewer.getByRole('button', { name: 'Copy text' }).click()
   await expect(viewer.getByRole('status')).toHaveText('Summary copied for the clinical note')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Frailty Assessment')
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    viewer.getByRole('button', { name: 'Export for the record' }).click(),
+  ])
+  expect(download.suggestedFilename()).toMatch(/ Frailty Results\.fhir\.json$/)
   await viewer.getByRole('button', { name: 'Back to the results' }).click()
 
   await page.locator('.navigator__page--top .new-patient').getByRole('button', { name: 'New patient' }).click()

@@ -160,7 +160,7 @@ test('Share is left out where the device cannot share files', async ({ page }) =
   await results.locator('.share').getByRole('button', { name: 'Share' }).click()
   await expect(report(page).locator('.report-header')).toBeVisible()
   await expect(viewer(page).getByRole('button')).toHaveText(
-    ['Back to the results', 'Print', 'Copy text'].map((name) => new RegExp(name)),
+    ['Back to the results', 'Print', 'Copy text', 'Export for the record'].map((name) => new RegExp(name)),
   )
 })
 

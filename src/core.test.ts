@@ -18,4 +18,9 @@ describe('the core in Node', () => {
     expect(core.kvtScore(r)).toEqual({ component: null, text: '0 out of 5', result: 0 })
     expect(core.computedMortalityRisk(r)).toBe(3.3)
   })
+
+  it('makes the record file without a browser', () => {
+    const bundle = core.fhirBundle(answered(), { reportId: '24305-0003', time: new Date(0), site: null })
+    expect(bundle).toMatchObject({ resourceType: 'Bundle', type: 'collection', timestamp: '1970-01-01T00:00:00.000Z' })
+  })
 })

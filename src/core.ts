@@ -6,6 +6,8 @@ export { steps, groups, wordRecallSets, comprehensiveBeginsAtStepI } from './sto
 export { reportId, reportFileName } from './results/report-id'
 export { clinicalNote } from './results/clinical-note'
 export type { NoteHeading } from './results/clinical-note'
+export { fhirBundle, fhirFileText, recordNames, recordFormatVersion } from './results/fhir-bundle'
+export type { RecordHeading } from './results/fhir-bundle'
 export { leadingNumber, decimalEntryNumber, decimalPointText } from './numbers/reading'
 // The domains in order, each with its rule; the rules are also exported one by one under their own names.
 export {

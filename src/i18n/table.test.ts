@@ -47,9 +47,9 @@ const physicalPerformanceRecommendations: TranslationKey[] = [
 ]
 
 describe('translation table', () => {
-  it('holds 167 keys, grouped by area in order and sorted inside each area', () => {
-    expect(keys).toHaveLength(167)
-    const areas = ['ui', 'words', 'results', 'welcome', 'steps']
+  it('holds 190 keys, grouped by area in order and sorted inside each area', () => {
+    expect(keys).toHaveLength(190)
+    const areas = ['ui', 'words', 'results', 'welcome', 'steps', 'record']
     const areaOf = (key: string) => key.split('/')[0]
     expect([...new Set(keys.map(areaOf))]).toEqual(areas)
     for (const area of areas) {

@@ -50,6 +50,8 @@ export const table = {
   'ui/viewer/copied': ['Summary copied for the clinical note', 'Résumé copié pour la note clinique'],
   'ui/viewer/copy': ['Copy text', 'Copier le texte'],
   'ui/viewer/copy-failed': ['The summary could not be copied', 'Le résumé n’a pas pu être copié'],
+  'ui/viewer/export': ['Export for the record', 'Exporter pour le dossier'],
+  'ui/viewer/export-failed': ['The file for the record could not be made', 'Le fichier pour le dossier n’a pas pu être créé'],
   'ui/viewer/print': ['Print', 'Imprimer'],
   'ui/viewer/report': ['Frailty report', 'Rapport de fragilité'],
 
@@ -363,6 +365,29 @@ export const table = {
     'Move on once the patient has repeated all three words, or after three unsuccessful attempts, saying the words again before each attempt if needed.',
     'Passez à la suite lorsque le patient a répété les trois mots, ou après trois tentatives infructueuses, en redisant les mots avant chaque tentative au besoin.',
   ],
+
+  // The names a record system shows for what the exported file holds.
+  'record/abnormal': ['Abnormal', 'Anormal'],
+  'record/body-mass-index': ['Body mass index', 'Indice de masse corporelle'],
+  'record/chair-rise-time': ['Time for five chair rises', 'Temps pour cinq levers de chaise'],
+  'record/full-tandem-time': ['Time held in full tandem', 'Temps maintenu en position tandem complète'],
+  'record/gait-speed': ['Gait speed over 5 metres', 'Vitesse de marche sur 5 mètres'],
+  'record/grip-strength': ['Grip strength', 'Force de préhension'],
+  'record/kvt-score': ['KVT score', 'Score KVT'],
+  'record/normal': ['Normal', 'Normal'],
+  'record/one-year-mortality': ['Predicted 1-year mortality', 'Mortalité prédite à un an'],
+  'record/results/Activity': ['Activity result', 'Résultat de l’activité'],
+  'record/results/Albumin': ['Albumin result', 'Résultat de l’albumine'],
+  'record/results/Balance': ['Balance result', 'Résultat de l’équilibre'],
+  'record/results/ChairRise': ['Chair rise result', 'Résultat des levers de chaise'],
+  'record/results/Cognition': ['Cognition result', 'Résultat de la cognition'],
+  'record/results/Disability': ['Disability result', 'Résultat des incapacités'],
+  'record/results/GaitSpeed': ['Gait speed result', 'Résultat de la vitesse de marche'],
+  'record/results/GripStrength': ['Grip strength result', 'Résultat de la force de préhension'],
+  'record/results/Hemoglobin': ['Hemoglobin result', 'Résultat de l’hémoglobine'],
+  'record/results/Mood': ['Mood result', 'Résultat de l’humeur'],
+  'record/results/Nutrition': ['Nutrition result', 'Résultat de la nutrition'],
+  'record/side-by-side-time': ['Time held side by side', 'Temps maintenu en position côte-à-côte'],
 } as const satisfies Record<string, readonly [english: string, french: string]>
 
 export type TranslationKey = keyof typeof table

@@ -8,7 +8,7 @@ export function reportId(date: Date, dayId: number): string {
   return `${year}${month}${day}-${String(dayId).padStart(4, '0')}`
 }
 
-/** The shell's PDF, or the HTML report itself where a browser shares it. */
-export function reportFileName(id: string, kind: 'pdf' | 'html' = 'pdf'): string {
+/** The shell's PDF, the HTML report itself where a browser shares it, or the file for a record system. */
+export function reportFileName(id: string, kind: 'pdf' | 'html' | 'fhir.json' = 'pdf'): string {
   return `${id} Frailty Results.${kind}`
 }

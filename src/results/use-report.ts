@@ -8,6 +8,7 @@ import { useMainPage } from '../store/use-main-page'
 import { clinicalNote } from './clinical-note'
 import { buildReport, learnReportStyles, reportRemovals } from './report'
 import { reportFileName, reportId } from './report-id'
+import { productSite } from './settings'
 import { openReport } from '../app/services/report-viewer'
 import { handOver } from './share'
 import { whenIdle } from '../app/services/idle'
@@ -41,7 +42,13 @@ export function useReport(region: Ref<HTMLElement | null>, inFlow: () => boolean
       else {
         // The in-flow page leaves the additional domains out of its report, and so does its note.
         const note = clinicalNote(answers.$state, { reportId: id, date }, !inFlow())
-        openReport({ html, fileName: reportFileName(id, 'html'), note })
+        const record = {
+          answers: { ...answers.$state },
+          reportId: id,
+          site: productSite,
+          fileName: reportFileName(id, 'fhir.json'),
+        }
+        openReport({ html, fileName: reportFileName(id, 'html'), note, record })
       }
     } catch (error) {
       console.error('PDF generation failed', error)

@@ -33,6 +33,10 @@ export const groups = [
   { name: ['Balance', 'Équilibre'], components: ['SideBySide', 'FullTandem'] },
 ] as const satisfies readonly { name: BilingualName; components: readonly StepComponent[] }[]
 
+/** The procedures the patient-information step offers, by the key of their label. */
+export const cardiacProcedureKeys = ['tavr', 'savr', 'mitral', 'isolated-cabg', 'non-isolated-cabg', 'other'] as const
+export type CardiacProcedureKey = (typeof cardiacProcedureKeys)[number]
+
 export type StepGroup = (typeof groups)[number]
 export type GroupName = StepGroup['name'][0]
 

@@ -1,6 +1,7 @@
 // The report open in the app's own viewer, outside the phone shell. Not part of the persisted
 // document: a reopened app shows the results again, and Share builds a fresh report.
 import { nextTick, shallowRef } from 'vue'
+import type { AnswerRecord } from '../../store/record'
 
 export interface OpenedReport {
   /** The builder's HTML text, shown as it stands. */
@@ -9,6 +10,17 @@ export interface OpenedReport {
   fileName: string
   /** The plain-text summary that Copy puts on the clipboard. */
   note: string
+  /** What the file for a record system is made from. */
+  record: RecordSource
+}
+
+export interface RecordSource {
+  /** The answers as they were when the report was made. */
+  answers: AnswerRecord
+  reportId: string
+  /** The product's web site that the report's footer names; the file's own names go under it. */
+  site: string | null
+  fileName: string
 }
 
 export const openedReport = shallowRef<OpenedReport | null>(null)
