@@ -70,11 +70,10 @@ export function holdInput(container: () => Element | null, target: Window = wind
   }
   const onEdit = (event: Event) => {
     const hit = inside(event)
-    const field = hit?.element
-    if (!hit || !(isTextField(field ?? null) || field instanceof HTMLSelectElement)) return
-    const place = placeOf(hit.element, hit.root)
-    const value = (field as HTMLInputElement | HTMLSelectElement).value
-    if (place) actions.push({ kind: 'edit', place, type: event.type as 'input' | 'change', value })
+    const field = hit?.element ?? null
+    if (!hit || !(isTextField(field) || field instanceof HTMLSelectElement)) return
+    const place = placeOf(field, hit.root)
+    if (place) actions.push({ kind: 'edit', place, type: event.type as 'input' | 'change', value: field.value })
   }
   target.addEventListener('click', onClick, true)
   target.addEventListener('input', onEdit, true)
