@@ -1,6 +1,7 @@
 // The page carries the welcome screen as the build drew it from a fresh assessment, so that it shows
 // before any script has run. A stored assessment that opens anywhere else must never show it, not
 // even for one frame: a small script in the head decides before the page is first drawn.
+import { deployment } from '../deployment'
 
 /** Set on the html element when the drawn screen is not the one the app opens on; the style sheet hides it then. */
 export const opensElsewhere = 'data-opens-elsewhere'
@@ -21,7 +22,7 @@ function parsed(text: string): Record<string, unknown> | null {
 
 /**
  * Whether the stored text opens on the drawn screen: nothing stored, or a document still at the
- * welcome screen, in English, with nothing pushed over the flow. Anything less certain says no, and
+ * welcome screen, in the language a new assessment opens in, with nothing pushed over the flow. Anything less certain says no, and
  * the app then draws its own first screen.
  */
 export function opensOnDrawnScreen(text: string | null): boolean {
@@ -30,10 +31,10 @@ export function opensOnDrawnScreen(text: string | null): boolean {
   if (doc === null) return false
   const { answers = {}, flowPage = {}, mainPage = {} } = doc
   if (!isRecord(answers) || !isRecord(flowPage) || !isRecord(mainPage)) return false
-  const language = answers.patientLanguage ?? 'English'
+  const language = answers.patientLanguage ?? deployment.language
   const stepI = flowPage.stepI ?? null
   const stack = mainPage.stack ?? ['Steps']
-  return language === 'English' && stepI === null && Array.isArray(stack) && stack.every((page) => page === 'Steps')
+  return language === deployment.language && stepI === null && Array.isArray(stack) && stack.every((page) => page === 'Steps')
 }
 
 /** The lazy pages a stored assessment will open on, for the head script to ask for at once; only a hint, the app decides. */
