@@ -36,6 +36,13 @@ const entryMark = 'vantrel.back'
 export function startSystemBack(win: Window = window): () => void {
   const { history } = win
   const onOwnEntry = () => (history.state as Record<string, unknown> | null)?.[entryMark] === true
+  // The entry below is this very page, where the browser can tell (Chromium's Navigation API).
+  const backStaysHere = () => {
+    const here = win.navigation?.currentEntry
+    if (!here) return true
+    const below = win.navigation.entries()[here.index - 1]
+    return below !== undefined && below.sameDocument && below.url === here.url
+  }
   // Set while the app itself goes back off its entry, which it no longer needs.
   let leaving = false
 
@@ -45,8 +52,12 @@ export function startSystemBack(win: Window = window): () => void {
     // No address given: the address bar and a reload stay on the same page.
     if (wanted && !onOwnEntry()) history.pushState({ [entryMark]: true }, '')
     else if (!wanted && onOwnEntry()) {
-      leaving = true
-      history.back()
+      if (backStaysHere()) {
+        leaving = true
+        history.back()
+        // Where the entry below is not the app's (a reload raced the entry's making), the entry
+        // simply stops being the app's, and Back leaves from it.
+      } else history.replaceState(null, '')
     }
   }
 
