@@ -59,8 +59,13 @@ function checksOf(base: () => string, expected: Expected) {
       await page.screenshot({ path: `${shots}/${expected.build}-${name}-report-footer.png` })
     })
 
-    test(`${expected.build}: the welcome after New patient on a ${name}`, async ({ page }) => {
+    test(`${expected.build}: the welcome after New patient on a ${name}`, async ({ page, consoleErrors }) => {
       await page.setViewportSize(viewport)
+      // A new device opens on the welcome drawn at build time, taken over as it stands.
+      await page.goto(base())
+      expect(await page.evaluate(() => document.documentElement.hasAttribute('data-opens-elsewhere'))).toBe(false)
+      await expect(page.locator('.welcome__start')).toHaveText(expected.welcome.start)
+      await appRuns(page)
       // The clinician worked in English with the last patient.
       await seedAt(page, base(), atStep('Mood', { ...mixedPatient, patientLanguage: 'English' }))
       await page.getByRole('button', { name: 'New patient' }).click()
@@ -74,6 +79,8 @@ function checksOf(base: () => string, expected: Expected) {
       await page.reload()
       expect(await page.evaluate(() => document.documentElement.hasAttribute('data-opens-elsewhere'))).toBe(false)
       await expect(page.locator('.welcome__start')).toHaveText(expected.welcome.start)
+      // No hydration mismatch, nor any other fault.
+      expect(consoleErrors).toEqual([])
     })
 
     test(`${expected.build}: the nutrition page of a new device on a ${name}`, async ({ page }) => {
