@@ -81,6 +81,7 @@ for (const { name, viewport } of sizes)
       await expect(results(page)).toBeVisible()
       expect(await content.evaluate((el) => el.scrollTop)).toBe(scrolled)
       await page.screenshot({ path: `${shots}/${name}-${patientLanguage}-1-viewer-closed.png` })
+      await reloadAndCheck(page, () => expect(results(page).locator('.results-report')).toBeVisible())
 
       // 2. An open dialog closes; the results stay.
       await content.evaluate((el) => (el.scrollTop = 0))
