@@ -1,4 +1,6 @@
 import { mkdirSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { pathToFileURL } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect, mixedPatient, settled, storageKey, storedDocument } from './fixtures'
 
@@ -157,4 +159,18 @@ test('Back on a step closes the New patient question without clearing anything',
   // Then the step before it: the orientation questions.
   await systemBack(page, start)
   expect((await storedDocument(page)).flowPage.stepI).toBe(5)
+})
+
+test('the page the phone shell opens from a file walks back the same way', async ({ page }) => {
+  await page.goto(pathToFileURL(resolve(process.env.SHELL_DIR ?? 'dist-shell', 'index.html')).href)
+  await appRuns(page)
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [
+    storageKey,
+    JSON.stringify({ flowPage: { stepI: 2, currentComponent: 'ChairRisePractice' }, mainPage: { disclaimerAgreed: true } }),
+  ] as const)
+  await page.reload()
+  await appRuns(page)
+  await expect(title(page)).toHaveText('Chair rise')
+  await page.goBack()
+  await expect(title(page)).toHaveText('3-word registration')
 })
