@@ -75,12 +75,7 @@ export function startSystemBack(win: Window = window): () => void {
   }
 
   win.addEventListener('popstate', onPopState)
-  let stopWatching = () => {}
-  const begin = () => (stopWatching = watch(() => top.value !== null, sync, { immediate: true }))
-  // An entry pushed while the page is still loading replaces the page's own in Chromium, and Back
-  // would then leave the app: the first one waits for the load.
-  if (win.document.readyState === 'complete') begin()
-  else win.addEventListener('load', () => setTimeout(begin, 0), { once: true })
+  const stopWatching = watch(() => top.value !== null, sync, { immediate: true })
   return () => {
     stopWatching()
     win.removeEventListener('popstate', onPopState)
