@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { defineConfig, type Plugin, type PluginOption } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
@@ -6,6 +7,7 @@ import { viteSingleFile } from 'vite-plugin-singlefile'
 import { VitePWA } from 'vite-plugin-pwa'
 import { firstScreen, type FirstScreenApi } from './scripts/first-screen.ts'
 import { unusedRules } from './scripts/unused-css.ts'
+import { deploymentFile, readDeployment } from './src/deployment.ts'
 
 const appColour = '#673ab8'
 
@@ -103,7 +105,14 @@ function compileEagerly(): Plugin {
 
 // "shell" builds one self-contained page that the phone shell opens from a file.
 // Every component is a setup component, so Vue's options API can stay out of the bundle.
-const define = { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' }
+// A deployment's settings (src/deployment.ts) are read once here, for the app, the shell and the drawn first screen alike.
+const settingsFile = join(import.meta.dirname, deploymentFile)
+const deployment = readDeployment(process.env, existsSync(settingsFile) ? readFileSync(settingsFile, 'utf8') : null)
+const define = {
+  __VUE_OPTIONS_API__: 'false',
+  __VUE_PROD_DEVTOOLS__: 'false',
+  __VANTREL_DEPLOYMENT__: JSON.stringify(deployment),
+}
 
 export default defineConfig(({ command, mode }) => {
   const shell = mode === 'shell'

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, seed } from './fixtures'
 import { fhirBundle } from '../src/core'
 import { reportId } from '../src/results/report-id'
-import { productSite } from '../src/results/settings'
+import { deployment } from '../src/deployment'
 import { answered } from '../src/scoring/answered.fixture'
 import type { AnswerRecord } from '../src/store/record'
 
@@ -52,7 +52,7 @@ async function openViewer(page: Page, answers: AnswerRecord) {
 /** The core's bundle for the same answers, made at the time the file says it was made. */
 function coreBundle(answers: AnswerRecord, text: string) {
   const file = JSON.parse(text) as { timestamp: string }
-  return fhirBundle(answers, { reportId: reportId(new Date(), 3), time: new Date(file.timestamp), site: productSite })
+  return fhirBundle(answers, { reportId: reportId(new Date(), 3), time: new Date(file.timestamp), site: deployment.site })
 }
 
 const languages = [

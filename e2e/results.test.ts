@@ -2,7 +2,6 @@ import { mkdirSync, readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, mixedPatient, seed, storedDocument } from './fixtures'
 import { reportId } from '../src/results/report-id'
-import { productSite } from '../src/results/settings'
 import { answered } from '../src/scoring/answered.fixture'
 
 const shots = process.env.SHOTS_DIR ?? 'test-results/results-shots'
@@ -306,9 +305,8 @@ test.describe('Share in a browser', () => {
     await expect(report.locator('.kvt-result-card [data-face]')).toHaveCount(11)
     await expect(report.locator('.interventions__text')).toHaveCount(6)
     await expect(report.locator('button, .q-btn, .share, .proceed-text, [role="toolbar"]')).toHaveCount(0)
-    await expect(report.locator('body > :last-child')).toHaveText(
-      `Intended for use as an educational aid or research tool. Please see ${productSite} for full disclaimer.`,
-    )
+    // A build without a site of its own names none.
+    await expect(report.locator('body > :last-child')).toHaveText('Intended for use as an educational aid or research tool.')
     // The score keeps its look but loses the underline that says it can be tapped.
     expect(await report.locator('.kvt-score .left').evaluate((el) => getComputedStyle(el).borderBottomStyle)).toBe('none')
     expect(
@@ -338,7 +336,7 @@ test.describe('Share in a browser', () => {
     await expect(report.locator('.mortality-block')).toBeHidden()
     await expect(report.locator('button, .q-btn')).toHaveCount(0)
     await expect(report.locator('body > :last-child')).toHaveText(
-      `Destiné à être utilisé comme aide à l'éducation ou outil de recherche. Voir ${productSite} pour l’information complète`,
+      "Destiné à être utilisé comme aide à l'éducation ou outil de recherche.",
     )
   })
 

@@ -70,11 +70,12 @@ async function drawFirstScreen(root: string, { serverPlugins, define }: Options)
   }
 }
 
-async function headScript(root: string): Promise<string> {
+async function headScript(root: string, { define }: Options): Promise<string> {
   const result = await build({
     configFile: false,
     root,
     logLevel: 'warn',
+    define,
     build: {
       write: false,
       minify: true,
@@ -126,7 +127,7 @@ export interface FirstScreenApi {
 export function firstScreen(options: Options): Plugin<FirstScreenApi> {
   let root = process.cwd()
   let drawn: Promise<[string, string]> | undefined
-  const draw = () => (drawn ??= Promise.all([drawFirstScreen(root, options), headScript(root)]))
+  const draw = () => (drawn ??= Promise.all([drawFirstScreen(root, options), headScript(root, options)]))
   return {
     name: 'vantrel:first-screen',
     apply: 'build',

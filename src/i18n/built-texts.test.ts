@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { builtText, builtTextFor, builtTexts, languageCode, type BuiltTextKey } from './built-texts'
+import { builtText, builtTextFor, builtTexts, languageCode, reportFooter, type BuiltTextKey } from './built-texts'
 
 describe('the patient language of built texts', () => {
   it.each([
@@ -37,5 +37,31 @@ describe('built texts', () => {
 
   it('leaves a placeholder without a value as written', () => {
     expect(builtText('operativeRisk', 'en')).toBe(' with {percent}% operative risk')
+  })
+})
+
+describe('the report footer', () => {
+  it.each([
+    {
+      name: 'English with a site',
+      code: 'en',
+      site: 'https://frailty.example.org',
+      text: 'Intended for use as an educational aid or research tool. Please see https://frailty.example.org for full disclaimer.',
+    },
+    {
+      name: 'French with a site, without a closing full stop',
+      code: 'fr',
+      site: 'https://frailty.example.org',
+      text: "Destiné à être utilisé comme aide à l'éducation ou outil de recherche. Voir https://frailty.example.org pour l’information complète",
+    },
+    { name: 'English without a site', code: 'en', site: null, text: 'Intended for use as an educational aid or research tool.' },
+    {
+      name: 'French without a site',
+      code: 'fr',
+      site: null,
+      text: "Destiné à être utilisé comme aide à l'éducation ou outil de recherche.",
+    },
+  ] as const)('in $name', ({ code, site, text }) => {
+    expect(reportFooter(code, site)).toBe(text)
   })
 })

@@ -23,10 +23,11 @@ export const builtTexts = {
   of: [' of ', ' sur '],
   operativeRisk: [' with {percent}% operative risk', ' avec risque STS de {percent}%'],
   outOfFive: [' out of 5', ' sur 5'],
-  reportFooter: [
-    'Intended for use as an educational aid or research tool. Please see {site} for full disclaimer.',
-    "Destiné à être utilisé comme aide à l'éducation ou outil de recherche. Voir {site} pour l’information complète",
+  reportDisclaimer: [
+    'Intended for use as an educational aid or research tool.',
+    "Destiné à être utilisé comme aide à l'éducation ou outil de recherche.",
   ],
+  reportSeeSite: ['Please see {site} for full disclaimer.', 'Voir {site} pour l’information complète'],
   seconds: [' seconds', ' secondes'],
   secondsInFullTandem: [' seconds in full tandem', ' secondes en position tandem complète'],
   secondsInSideBySide: [' seconds in side-by-side', ' secondes en position côte-à-côte'],
@@ -51,4 +52,10 @@ export function builtText(key: BuiltTextKey, code: LanguageCode, values: Record<
 /** The text in the patient's language of the record. */
 export function builtTextFor(r: { patientLanguage: unknown }, key: BuiltTextKey, values?: Record<string, string>): string {
   return builtText(key, languageCode(r.patientLanguage), values)
+}
+
+/** The report's footer: the disclaimer, and where the deployment names a site, the pointer to it. */
+export function reportFooter(code: LanguageCode, site: string | null): string {
+  const disclaimer = builtText('reportDisclaimer', code)
+  return site === null ? disclaimer : `${disclaimer} ${builtText('reportSeeSite', code, { site })}`
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildReport, reportDocument, reportRemovals } from './report'
 import { referenceStyledMarkup } from '../../e2e/report-reference'
-import { productSite } from './settings'
+import { deployment } from '../deployment'
 
 const fixture = `
   <div id="region" class="results-report">
@@ -101,19 +101,22 @@ describe('buildReport', () => {
     {
       name: 'English',
       english: true,
-      footer: `Intended for use as an educational aid or research tool. Please see ${productSite} for full disclaimer.`,
+      footer: 'Intended for use as an educational aid or research tool.',
+      seeSite: (site: string) => ` Please see ${site} for full disclaimer.`,
     },
     {
       name: 'French, without a closing full stop',
       english: false,
-      footer: `Destiné à être utilisé comme aide à l'éducation ou outil de recherche. Voir ${productSite} pour l’information complète`,
+      footer: "Destiné à être utilisé comme aide à l'éducation ou outil de recherche.",
+      seeSite: (site: string) => ` Voir ${site} pour l’information complète`,
     },
-  ])('writes the header in English and the footer in $name', ({ english, footer }) => {
+  ])('writes the header in English and the footer in $name', ({ english, footer, seeSite }) => {
     const report = parse(buildReport(region(), '241215-0012', reportRemovals, english))
     const header = report.body.firstElementChild!
     expect(header.textContent).toBe('Frailty AssessmentPatient ID: 241215-0012')
     expect(header.querySelector('b')?.textContent).toBe('Patient ID:')
-    expect(report.body.lastElementChild!.textContent).toBe(footer)
+    // The site is named only where the build was given one.
+    expect(report.body.lastElementChild!.textContent).toBe(footer + (deployment.site === null ? '' : seeSite(deployment.site)))
   })
 
   it('takes the style sheets by absolute address, not other links', () => {

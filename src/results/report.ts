@@ -1,8 +1,8 @@
 // The shareable report: a copy of the results region whose elements carry their look inline,
 // so that it renders the same in a PDF renderer or a blank window without the app around it.
-import { builtText } from '../i18n/built-texts'
+import { reportFooter } from '../i18n/built-texts'
 import { reportPrintRules } from './report-print'
-import { productSite } from './settings'
+import { deployment } from '../deployment'
 import { contextStates, styleKinds, svgGeometry } from './style-kinds'
 
 /** What the results page leaves out of its report: tap feedback, buttons, the Share bar, the continue text. */
@@ -457,7 +457,7 @@ html, body { height: auto !important; overflow: visible !important; }
 `
 
 function footerText(english: boolean): string {
-  return builtText('reportFooter', english ? 'en' : 'fr', { site: escapeHtml(productSite) })
+  return reportFooter(english ? 'en' : 'fr', deployment.site === null ? null : escapeHtml(deployment.site))
 }
 
 function bodyStyle(doc: Document): string {

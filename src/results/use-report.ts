@@ -8,7 +8,7 @@ import { useMainPage } from '../store/use-main-page'
 import { clinicalNote } from './clinical-note'
 import { buildReport, learnReportStyles, reportRemovals } from './report'
 import { reportFileName, reportId } from './report-id'
-import { productSite } from './settings'
+import { deployment } from '../deployment'
 import { openReport } from '../app/services/report-viewer'
 import { handOver } from './share'
 import { whenIdle } from '../app/services/idle'
@@ -45,7 +45,7 @@ export function useReport(region: Ref<HTMLElement | null>, inFlow: () => boolean
         const record = {
           answers: { ...answers.$state },
           reportId: id,
-          site: productSite,
+          site: deployment.site,
           fileName: reportFileName(id, 'fhir.json'),
         }
         openReport({ html, fileName: reportFileName(id, 'html'), note, record })

@@ -1,6 +1,7 @@
 // The height and weight units last chosen on this device. A habit of the clinician, not an
 // answer: it stays out of the assessment document, whose layout is fixed, and outlives New patient.
 import type { KeyValueStorage } from './key-value-storage'
+import { deployment } from '../deployment'
 
 export const unitPreferenceKey = 'vantrel.units'
 
@@ -8,8 +9,9 @@ export const unitChoices = { height: ['cm', 'in'], weight: ['kg', 'lbs'] } as co
 export type MeasuredQuantity = keyof typeof unitChoices
 export type UnitPreference = { [Q in MeasuredQuantity]: (typeof unitChoices)[Q][number] }
 
-/** Until a unit is chosen on this device, the page opens in inches and pounds. */
-export const defaultUnitPreference: UnitPreference = { height: 'in', weight: 'lbs' }
+/** Until a unit is chosen on this device, the page opens in the deployment's units: inches and pounds unless it says metric. */
+export const defaultUnitPreference: UnitPreference =
+  deployment.units === 'metric' ? { height: 'cm', weight: 'kg' } : { height: 'in', weight: 'lbs' }
 
 function deviceStorage(): KeyValueStorage | null {
   try {

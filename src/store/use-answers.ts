@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { createAnswers, type AnswerField, type AnswerRecord, type AnswerValue } from './record'
 import { invalidSteps, skippedSteps, type SkippedMap, type StepMap } from './rules'
 import { computedMortalityRisk, domains, kvtScore, type Domain, type DomainKey, type KvtScore } from '../scoring'
+import { deployment } from '../deployment'
 
 type DomainGetters = {
   [K in DomainKey]: (state: AnswerRecord) => ReturnType<Extract<Domain, { key: K }>['rule']>
@@ -18,8 +19,11 @@ function domainGetters(): DomainGetters {
   return getters as DomainGetters
 }
 
+// A new assessment opens in the deployment's language, as if its button on the welcome screen had been tapped.
+const freshAnswers = (): AnswerRecord => ({ ...createAnswers(), patientLanguage: deployment.language })
+
 export const useAnswers = defineStore('answers', {
-  state: createAnswers,
+  state: freshAnswers,
   getters: {
     invalidSteps: (state): StepMap => invalidSteps(state),
     skippedSteps(state): SkippedMap {
@@ -39,7 +43,7 @@ export const useAnswers = defineStore('answers', {
     },
     reset() {
       // In place, so every observer of a field sees the change.
-      Object.assign(this.$state, createAnswers())
+      Object.assign(this.$state, freshAnswers())
     },
   },
 })

@@ -2,6 +2,7 @@
 // build drew from a fresh assessment, the screen kept for this very text, or none. Decided here
 // alone, by the page's own script as it opens and by the keeper when it redraws; the app then
 // restores from the same text, so what the page showed is what the app opens on.
+import { deployment } from '../../deployment'
 import { keptScreenFor, keptScreenKey, storedScreenStamp } from './kept-screen'
 
 export type DrawnScreen = { kind: 'welcome' } | { kind: 'kept'; html: string } | null
@@ -20,7 +21,8 @@ function parsed(text: string): Record<string, unknown> | null {
 
 /**
  * Whether the stored text opens on the build's welcome screen: nothing stored, or a document still
- * at the welcome screen, in English, with nothing pushed over the flow. Anything less certain says no.
+ * at the welcome screen, in the language a new assessment opens in, with nothing pushed over the
+ * flow. Anything less certain says no.
  */
 export function opensOnWelcome(text: string | null): boolean {
   if (text === null) return true
@@ -28,10 +30,10 @@ export function opensOnWelcome(text: string | null): boolean {
   if (doc === null) return false
   const { answers = {}, flowPage = {}, mainPage = {} } = doc
   if (!isRecord(answers) || !isRecord(flowPage) || !isRecord(mainPage)) return false
-  const language = answers.patientLanguage ?? 'English'
+  const language = answers.patientLanguage ?? deployment.language
   const stepI = flowPage.stepI ?? null
   const stack = mainPage.stack ?? ['Steps']
-  return language === 'English' && stepI === null && Array.isArray(stack) && stack.every((page) => page === 'Steps')
+  return language === deployment.language && stepI === null && Array.isArray(stack) && stack.every((page) => page === 'Steps')
 }
 
 /** The screen the page may show for this stored text; `read` reads the device's storage. */
