@@ -169,3 +169,21 @@ export async function openHeldBack(page: Page, url = './') {
     await page.unroute(entry)
   }
 }
+
+/** Stands in for the device's share sheet: files can be shared or not, and what was shared is kept. */
+export async function fakeShareSheet(page: Page, canShareFiles: boolean) {
+  await page.addInitScript((can) => {
+    const w = window as unknown as { shared: unknown[] }
+    w.shared = []
+    Object.defineProperty(Navigator.prototype, 'canShare', {
+      configurable: true,
+      value: (data?: ShareData) => can && (data?.files?.length ?? 0) > 0,
+    })
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        for (const file of data.files ?? []) w.shared.push({ name: file.name, type: file.type, text: await file.text() })
+      },
+    })
+  }, canShareFiles)
+}

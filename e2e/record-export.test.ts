@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, seed } from './fixtures'
+import { test, expect, seed, fakeShareSheet } from './fixtures'
 import { fhirBundle } from '../src/core'
 import { reportId } from '../src/results/report-id'
 import { deployment } from '../src/deployment'
@@ -18,24 +18,6 @@ const assessment = answered({
   labResultsHemoglobin: 12.9,
   gripStrengthCompleted: false,
 })
-
-/** Stands in for the device's share sheet: files can be shared or not, and what was shared is kept. */
-async function fakeShareSheet(page: Page, canShareFiles: boolean) {
-  await page.addInitScript((can) => {
-    const w = window as unknown as { shared: unknown[] }
-    w.shared = []
-    Object.defineProperty(Navigator.prototype, 'canShare', {
-      configurable: true,
-      value: (data?: ShareData) => can && (data?.files?.length ?? 0) > 0,
-    })
-    Object.defineProperty(Navigator.prototype, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        for (const file of data.files ?? []) w.shared.push({ name: file.name, type: file.type, text: await file.text() })
-      },
-    })
-  }, canShareFiles)
-}
 
 async function openViewer(page: Page, answers: AnswerRecord) {
   await seed(page, {

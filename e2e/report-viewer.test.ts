@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, seed, storedDocument } from './fixtures'
+import { test, expect, seed, storedDocument, fakeShareSheet } from './fixtures'
 import { clinicalNote } from '../src/core'
 import { reportId } from '../src/results/report-id'
 import { answered } from '../src/scoring/answered.fixture'
@@ -44,24 +44,6 @@ const languages = [
     },
   },
 ] as const
-
-/** Stands in for the device's share sheet: files can be shared or not, and what was shared is kept. */
-async function fakeShareSheet(page: Page, canShareFiles: boolean) {
-  await page.addInitScript((can) => {
-    const w = window as unknown as { shared: unknown[] }
-    w.shared = []
-    Object.defineProperty(Navigator.prototype, 'canShare', {
-      configurable: true,
-      value: (data?: ShareData) => can && (data?.files?.length ?? 0) > 0,
-    })
-    Object.defineProperty(Navigator.prototype, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        for (const file of data.files ?? []) w.shared.push({ name: file.name, type: file.type, text: await file.text() })
-      },
-    })
-  }, canShareFiles)
-}
 
 async function pushed(page: Page, answers: object) {
   await seed(page, {
