@@ -2,7 +2,8 @@
 // latency, report build and bundle size, each beside a baseline measured in the same run,
 // unthrottled and with 4× CPU throttling.
 // BENCH_ONLY=report,resume (a comma list of start, resume, touch, keystroke, report) runs only those.
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
@@ -22,13 +23,14 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))]
 const round = (x) => Math.round(x * 10) / 10
 
-await build({ root: 'bench/empty', logLevel: 'warn', build: { outDir: '/tmp/vantrel-bench-empty', emptyOutDir: true } })
-await build({ root: 'bench/vue', logLevel: 'warn', build: { outDir: '/tmp/vantrel-bench-vue', emptyOutDir: true } })
-await build({ root: 'bench/stack', logLevel: 'warn', build: { outDir: '/tmp/vantrel-bench-stack', emptyOutDir: true } })
+// A folder of this run's own: another checkout's bench may be building its baselines at the same time.
+const baselines = mkdtempSync(join(tmpdir(), 'vantrel-bench-'))
+for (const name of ['empty', 'vue', 'stack'])
+  await build({ root: `bench/${name}`, logLevel: 'warn', build: { outDir: join(baselines, name), emptyOutDir: true } })
 const app = await serve('dist', 0)
-const empty = await serve('/tmp/vantrel-bench-empty', 0)
-const vue = await serve('/tmp/vantrel-bench-vue', 0)
-const stack = await serve('/tmp/vantrel-bench-stack', 0)
+const empty = await serve(join(baselines, 'empty'), 0)
+const vue = await serve(join(baselines, 'vue'), 0)
+const stack = await serve(join(baselines, 'stack'), 0)
 const appUrl = `http://127.0.0.1:${app.address().port}/`
 const emptyUrl = `http://127.0.0.1:${empty.address().port}/`
 const vueUrl = `http://127.0.0.1:${vue.address().port}/`
@@ -501,6 +503,7 @@ app.close()
 empty.close()
 vue.close()
 stack.close()
+rmSync(baselines, { recursive: true, force: true })
 
 const un = results.runs.unthrottled
 const x4 = results.runs['4x CPU throttling']
