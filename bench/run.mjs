@@ -1,7 +1,9 @@
-// npm run bench: start-up, resuming at a step, keystroke latency, report build and bundle size,
-// each beside a baseline measured in the same run, unthrottled and with 4× CPU throttling.
-// BENCH_ONLY=report,resume (a comma list of start, resume, keystroke, report) runs only those.
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+// npm run bench: start-up, resuming at a step, the first touch on a screen as it shows, keystroke
+// latency, report build and bundle size, each beside a baseline measured in the same run,
+// unthrottled and with 4× CPU throttling.
+// BENCH_ONLY=report,resume (a comma list of start, resume, touch, keystroke, report) runs only those.
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
@@ -21,13 +23,14 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))]
 const round = (x) => Math.round(x * 10) / 10
 
-await build({ root: 'bench/empty', logLevel: 'warn', build: { outDir: '/tmp/vantrel-bench-empty', emptyOutDir: true } })
-await build({ root: 'bench/vue', logLevel: 'warn', build: { outDir: '/tmp/vantrel-bench-vue', emptyOutDir: true } })
-await build({ root: 'bench/stack', logLevel: 'warn', build: { outDir: '/tmp/vantrel-bench-stack', emptyOutDir: true } })
+// A folder of this run's own: another checkout's bench may be building its baselines at the same time.
+const baselines = mkdtempSync(join(tmpdir(), 'vantrel-bench-'))
+for (const name of ['empty', 'vue', 'stack'])
+  await build({ root: `bench/${name}`, logLevel: 'warn', build: { outDir: join(baselines, name), emptyOutDir: true } })
 const app = await serve('dist', 0)
-const empty = await serve('/tmp/vantrel-bench-empty', 0)
-const vue = await serve('/tmp/vantrel-bench-vue', 0)
-const stack = await serve('/tmp/vantrel-bench-stack', 0)
+const empty = await serve(join(baselines, 'empty'), 0)
+const vue = await serve(join(baselines, 'vue'), 0)
+const stack = await serve(join(baselines, 'stack'), 0)
 const appUrl = `http://127.0.0.1:${app.address().port}/`
 const emptyUrl = `http://127.0.0.1:${empty.address().port}/`
 const vueUrl = `http://127.0.0.1:${vue.address().port}/`
@@ -37,8 +40,13 @@ const executablePath = findChromium()
 if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)')
 const browser = await chromium.launch({ executablePath, args: chromiumArgs() })
 
-async function newPage(throttle, storageState = undefined) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: 'block', storageState })
+async function newPage(throttle, storageState = undefined, options = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    serviceWorkers: 'block',
+    storageState,
+    ...options,
+  })
   const page = await context.newPage()
   if (throttle > 1) {
     const cdp = await context.newCDPSession(page)
@@ -122,6 +130,186 @@ async function storageLeftBy(url, doc) {
   const state = await context.storageState()
   await context.close()
   return state
+}
+
+/**
+ * Has the page tell the driver, in the frame the target first shows, where to tap it, and note from
+ * which frame on the answer shows. The page calls out through bindings, so the driver need not poll
+ * it: its calls would run on the page's thread while it starts.
+ */
+function watchTouch(context, { target, answer, doc = null }) {
+  return context.addInitScript(
+    ([target, answer, text]) => {
+      if (text !== null) localStorage.setItem('vantrel.assessment', text)
+      const shown = ({ selector, text, value }) =>
+        [...document.querySelectorAll(selector)].find(
+          (element) =>
+            (text === undefined || element.textContent.includes(text)) &&
+            (value === undefined || element.value === value) &&
+            element.checkVisibility() &&
+            element.getBoundingClientRect().width > 0,
+        )
+      const middle = (element) => {
+        const box = element.getBoundingClientRect()
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      }
+      const holds = (value) => {
+        try {
+          const answers = JSON.parse(localStorage.getItem('vantrel.assessment')).answers
+          return Object.values(answers).some((answer) => String(answer) === value)
+        } catch {
+          return false
+        }
+      }
+      window.__touch = {
+        target: () => {
+          const element = shown(target)
+          return element ? middle(element) : null
+        },
+        settled: (stored) => window.__touch.answerSince !== undefined && (stored === null || holds(stored)),
+      }
+      let told = false
+      const check = () => {
+        const now = performance.now()
+        const element = !told && shown(target)
+        if (element) {
+          told = true
+          window.__touch.targetShown = now
+          window.__touchTarget(JSON.stringify(middle(element)))
+        }
+        if (!shown(answer)) window.__touch.answerSince = undefined
+        else if (window.__touch.answerSince === undefined) {
+          window.__touch.answerSince = now
+          window.__touchAnswer('')
+        }
+        requestAnimationFrame(check)
+      }
+      requestAnimationFrame(check)
+    },
+    [target, answer, doc === null ? null : JSON.stringify(doc)],
+  )
+}
+
+/** A page for first touches, with the bindings `watchTouch` calls. */
+async function touchPage(throttle, spec) {
+  const { page, context } = await newPage(throttle)
+  const cdp = await context.newCDPSession(page)
+  const on = { target: () => {}, answer: () => {} }
+  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name === '__touchTarget') on.target(JSON.parse(payload))
+    if (name === '__touchAnswer') on.answer()
+  })
+  await cdp.send('Runtime.enable')
+  await cdp.send('Runtime.addBinding', { name: '__touchTarget' })
+  await cdp.send('Runtime.addBinding', { name: '__touchAnswer' })
+  await watchTouch(context, spec)
+  return { page, context, on }
+}
+
+const after = (ms, value) => new Promise((resolve) => setTimeout(() => resolve(value), Math.max(0, ms)))
+
+/**
+ * One load: the target tapped the moment the page says it shows, `keys` typed after the tap. The tap
+ * is lost when the answer has not shown 3 s (times the throttling) after it, or no longer shows once
+ * the page has loaded, or (with `stored`) the stored document does not hold that answer. The tap is
+ * a mouse press and release, which the browser hands to the page as soon as its thread is free:
+ * Chromium's emulated touch reaches the page later, behind the work under way, and so would hide
+ * taps lost in a gap of the start.
+ */
+async function touchOnce({ page, on }, { url, keys = '', stored = null }, throttle) {
+  const patience = 3000 * throttle
+  const tap = async ({ x, y }) => {
+    await page.mouse.click(x, y)
+    if (keys) await page.keyboard.type(keys)
+  }
+  let tapped
+  const shown = new Promise((resolve) => {
+    on.target = (point) => {
+      tapped = tap(point).then(() => Date.now())
+      resolve(true)
+    }
+  })
+  const answered = new Promise((resolve) => (on.answer = () => resolve(true)))
+  await page.goto(url, { waitUntil: 'commit' })
+  if (!(await Promise.race([shown, after(10000 * throttle, false)]))) throw new Error(`${url}: the target never showed`)
+  const tapTime = await tapped
+  let lost = !(await Promise.race([answered, after(tapTime + patience - Date.now(), false)]))
+  await page.waitForLoadState('load')
+  const settle = () =>
+    page
+      .waitForFunction((value) => window.__touch.settled(value), stored, { timeout: patience, polling: 50 })
+      .then(() => true)
+      .catch(() => false)
+  if (!lost) lost = !(await settle())
+  const { targetShown, answerSince } = await page.evaluate(() => window.__touch)
+  // A lost tap is tried again on the live page: with no answer then either, the measure is at fault.
+  let unanswered = false
+  if (lost) {
+    await after(500 * throttle)
+    const point = await page.evaluate(() => window.__touch.target())
+    if (point) {
+      await page.mouse.click(point.x, point.y)
+      if (keys) {
+        await page.keyboard.press('ControlOrMeta+A')
+        await page.keyboard.type(keys)
+      }
+    }
+    unanswered = !point || !(await settle())
+  }
+  return { lost, unanswered, shown: targetShown, answer: lost ? null : answerSince }
+}
+
+/** First touches on fresh starts: a new browser context for each load, pages loaded in turn. */
+async function freshTouches(specs, throttle) {
+  const outcomes = Object.fromEntries(Object.keys(specs).map((name) => [name, []]))
+  for (let i = 0; i < loads; i++)
+    for (const [name, spec] of Object.entries(specs)) {
+      const touch = await touchPage(throttle, spec)
+      outcomes[name].push(await touchOnce(touch, spec, throttle))
+      await touch.context.close()
+    }
+  return Object.fromEntries(Object.entries(outcomes).map(([name, xs]) => [name, touchSummary(xs)]))
+}
+
+/**
+ * First touches on reopening: each page in its own context, loaded three times first, as
+ * `reopenTimes` does. The storage is then taken as it stands and put back before every load, so the
+ * answers typed in one load do not change what the next one reopens on. A spec's `kept` names the
+ * storage key the page writes once it has opened, waited for before the storage is taken.
+ */
+async function reopenTouches(specs, throttle) {
+  const pages = {}
+  for (const [name, spec] of Object.entries(specs)) {
+    const touch = await touchPage(throttle, spec)
+    for (let i = 0; i < 3; i++) {
+      await touch.page.goto(spec.url)
+      await touch.page.waitForFunction(() => window.__touch?.targetShown !== undefined, null, { polling: 50 })
+    }
+    if (spec.kept) await touch.page.waitForFunction((key) => localStorage.getItem(key) !== null, spec.kept)
+    const storage = await touch.page.evaluate(() => ({ ...localStorage }))
+    await touch.context.addInitScript((items) => {
+      localStorage.clear()
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value)
+    }, storage)
+    pages[name] = touch
+  }
+  const outcomes = Object.fromEntries(Object.keys(specs).map((name) => [name, []]))
+  for (let i = 0; i < loads; i++)
+    for (const [name, spec] of Object.entries(specs)) outcomes[name].push(await touchOnce(pages[name], spec, throttle))
+  for (const { context } of Object.values(pages)) await context.close()
+  return Object.fromEntries(Object.entries(outcomes).map(([name, xs]) => [name, touchSummary(xs)]))
+}
+
+/** Taps lost, and the median time from navigation start to the answer shown, of the taps answered. */
+function touchSummary(outcomes) {
+  const answers = outcomes.filter((o) => !o.lost).map((o) => o.answer)
+  return {
+    loads: outcomes.length,
+    lost: outcomes.filter((o) => o.lost).length,
+    unanswered: outcomes.filter((o) => o.unanswered).length,
+    answerMs: answers.length ? round(median(answers)) : null,
+    shownMs: round(median(outcomes.map((o) => o.shown))),
+  }
 }
 
 /** Median start times of pages loaded in turn, so that a busy machine slows each of them alike. */
@@ -268,6 +456,33 @@ for (const throttle of [1, 4]) {
     run.resumeColdMs = await startTimes(resume, throttle)
     run.resumeColdKeptMs = await startTimes({ ...resume, app: { ...resume.app, doc: null, storageState: keptStorage } }, throttle)
   }
+  if (runs('touch')) {
+    const dialog = { selector: 'dialog[open], [role="dialog"]', text: 'Agree' }
+    run.firstTouch = {
+      fresh: await freshTouches(
+        {
+          app: { url: appUrl, target: { selector: 'button', text: 'Get started' }, answer: dialog },
+          vuePage: { url: vueUrl, target: { selector: '#ready' }, answer: dialog },
+        },
+        throttle,
+      ),
+      reopened: await reopenTouches(
+        {
+          app: {
+            url: appUrl,
+            doc: labStep,
+            kept: 'vantrel.screen',
+            target: { selector: '.kvt-input-addon input' },
+            answer: { selector: '.kvt-input-addon input', value: '7' },
+            keys: '7',
+            stored: '7',
+          },
+          vuePage: { url: vueUrl, target: { selector: '#field' }, answer: { selector: '#field', value: '7' }, keys: '7' },
+        },
+        throttle,
+      ),
+    }
+  }
   if (runs('keystroke'))
     run.keystrokeMs = {
       app: await keystrokeLatency(appUrl, seeded(labStep), '.kvt-input-addon input', throttle),
@@ -288,6 +503,7 @@ app.close()
 empty.close()
 vue.close()
 stack.close()
+rmSync(baselines, { recursive: true, force: true })
 
 const un = results.runs.unthrottled
 const x4 = results.runs['4x CPU throttling']
@@ -311,6 +527,21 @@ if (un.resumeMs) {
     ratio(un.resumeColdMs.app, un.resumeColdMs.vuePage) <= 1.5
   results.targets['the same with nothing cached, only the document stored ≤ 1.8x at 4x'] =
     ratio(x4.resumeColdMs.app, x4.resumeColdMs.vuePage) <= 1.8
+}
+if (un.firstTouch) {
+  for (const [kind, what] of [
+    ['fresh', 'first touch on a fresh start'],
+    ['reopened', 'first touch on reopening at the lab step'],
+  ])
+    for (const [label, run, most] of [
+      ['unthrottled', un, 1.5],
+      ['at 4x', x4, 1.8],
+    ]) {
+      const { app, vuePage } = run.firstTouch[kind]
+      results.targets[`${what}: no tap lost ${label}`] = app.lost === 0
+      results.targets[`${what} answered ≤ ${most}x the empty Vite + Vue page ${label}`] =
+        app.answerMs !== null && vuePage.answerMs !== null && ratio(app.answerMs, vuePage.answerMs) <= most
+    }
 }
 if (un.keystrokeMs) {
   // Chromium hands key events to the page in step with its frames, so the painted frame
@@ -347,6 +578,26 @@ for (const [label, run] of Object.entries(results.runs)) {
         `empty Vite + Vue page's field ${ms.vuePage} ms (plain HTML ${ms.emptyPage} ms)`,
         times(ms.app, ms.vuePage),
       ])
+  for (const [touch, what] of [
+    [run.firstTouch?.fresh, 'first touch, fresh start: Get started tapped as it shows, to the terms shown (10 loads, in turn)'],
+    [
+      run.firstTouch?.reopened,
+      'first touch, reopened at the lab step: its field tapped as it shows and 7 typed, to 7 shown and stored',
+    ],
+  ])
+    if (touch) {
+      const { app, vuePage } = touch
+      const outcome = (t) =>
+        `${t.lost} of ${t.loads} lost; answer ${t.answerMs === null ? 'never' : `${t.answerMs} ms`}, tapped at ${t.shownMs} ms` +
+        (t.unanswered ? ` (${t.unanswered} unanswered even once loaded)` : '')
+      rows.push([
+        label,
+        what,
+        outcome(app),
+        `empty Vite + Vue page ${outcome(vuePage)}`,
+        app.answerMs === null || vuePage.answerMs === null ? '—' : times(app.answerMs, vuePage.answerMs),
+      ])
+    }
   if (run.keystrokeMs) {
     const { app, bareInput } = run.keystrokeMs
     rows.push([
