@@ -13,6 +13,9 @@ export interface OpenedReport {
 
 export const openedReport = shallowRef<OpenedReport | null>(null)
 
+/** The viewer's code, its own chunk: a results page asks for it ahead, so the first Share does not wait for it. */
+export const loadReportViewer = () => import('../results/ReportViewer.vue')
+
 // Taken before the results behind the viewer turn inert, which takes the focus away.
 let focusedBeforeOpening: Element | null = null
 
