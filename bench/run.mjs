@@ -187,7 +187,8 @@ const restMs = 2000
 /**
  * Has the page record the Share tap, as the page receives it (the test driver's own checks before
  * it, scrolling and waiting for the button to stand still, are not the report's), the report
- * shown (the viewer's frame loaded) and the longest idle callback while the page rested.
+ * shown (the viewer's frame loaded) and the longest idle callback while the page rested; the
+ * report's own slices are user timings of the page.
  */
 const recordShare = () => {
   document.addEventListener('click', (event) => (window.__tapped = event.timeStamp), true)
@@ -216,12 +217,16 @@ async function shareTime(page) {
   await page.evaluate(() => {
     window.__shown = 0
     window.__longestIdle = 0
+    performance.clearMeasures('report ahead')
   })
   await new Promise((resolve) => setTimeout(resolve, restMs))
   const longestIdle = await page.evaluate(() => window.__longestIdle)
+  const longestSlice = await page.evaluate(() =>
+    Math.max(0, ...performance.getEntriesByName('report ahead').map((slice) => slice.duration)),
+  )
   await page.locator('.navigator__page--top .share button').click()
   await page.waitForFunction(() => window.__shown > 0)
-  return { ms: await page.evaluate(() => window.__shown - window.__tapped), longestIdle }
+  return { ms: await page.evaluate(() => window.__shown - window.__tapped), longestIdle, longestSlice }
 }
 
 /**
@@ -232,6 +237,7 @@ async function shareTime(page) {
 async function reportShare(throttle) {
   const firsts = []
   const idles = []
+  const slices = []
   let last
   for (let i = 0; i < reportRuns; i++) {
     if (last) await last.context.close()
@@ -239,9 +245,10 @@ async function reportShare(throttle) {
     await last.page.addInitScript(recordShare)
     await seeded(fullAssessment)(last.page, appUrl)
     await last.page.locator('.navigator__page--top .results-report').waitFor()
-    const { ms, longestIdle } = await shareTime(last.page)
+    const { ms, longestIdle, longestSlice } = await shareTime(last.page)
     firsts.push(ms)
     idles.push(longestIdle)
+    slices.push(longestSlice)
   }
   const { page, context } = last
   const region = page.locator('.navigator__page--top .results-report')
@@ -254,9 +261,10 @@ async function reportShare(throttle) {
   for (let i = 0; i < reportRuns; i++) {
     await page.keyboard.press('Escape')
     await page.locator('.report-viewer').waitFor({ state: 'detached' })
-    const { ms, longestIdle } = await shareTime(page)
+    const { ms, longestIdle, longestSlice } = await shareTime(page)
     laters.push(ms)
     idles.push(longestIdle)
+    slices.push(longestSlice)
     copies.push(
       await region.evaluate((el) => {
         const t = performance.now()
@@ -267,7 +275,14 @@ async function reportShare(throttle) {
     )
   }
   await context.close()
-  return { first: median(firsts), later: median(laters), longestIdle: Math.max(...idles), copy: median(copies), ...counts }
+  return {
+    first: median(firsts),
+    later: median(laters),
+    longestIdle: Math.max(...idles),
+    longestSlice: Math.max(...slices),
+    copy: median(copies),
+    ...counts,
+  }
 }
 
 function bundleSizes() {
@@ -433,7 +448,13 @@ for (const [label, run] of Object.entries(results.runs)) {
         copy,
         times(r.later, r.copy),
       ])
-      rows.push([label, 'longest idle callback while the results page rests', `${round(r.longestIdle)} ms`, '', ''])
+      rows.push([
+        label,
+        'longest slice of the report made ahead (longest idle callback of any kind)',
+        `${round(r.longestSlice)} ms (${round(r.longestIdle)} ms)`,
+        '',
+        '',
+      ])
     }
   }
 }

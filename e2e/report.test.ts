@@ -238,6 +238,8 @@ test.describe('a report made ahead', () => {
   for (const row of [
     { name: 'English, 360 wide', language: 'English', answers: complete, width: 360, css: '', ahead: true },
     { name: 'French, 768 wide', language: 'French', answers: incomplete, width: 768, css: '', ahead: true },
+    { name: 'French, 360 wide', language: 'French', answers: complete, width: 360, css: '', ahead: true },
+    { name: 'English, 768 wide', language: 'English', answers: incomplete, width: 768, css: '', ahead: true },
     {
       name: 'a rule styles a bare element by the body hover',
       language: 'English',

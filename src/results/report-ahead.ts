@@ -6,7 +6,7 @@ import { finish, reportBodySteps, tagOf, tagProbe } from './report'
 import { interactionState, pageSelectors } from './style-kinds'
 
 // Wall time, so a throttled thread is held no longer: a slice stops starting steps after this.
-const sliceMs = 4
+const sliceMs = 3
 // How long to wait before looking again at a page that cannot be read yet (an animation runs).
 const settleMs = 300
 
@@ -58,6 +58,7 @@ export function reportAhead(region: Element, removals: readonly string[], canBui
   }
 
   function slice() {
+    const started = performance.now()
     idle = undefined
     if (stopped || build?.body) return
     if (!canBuild()) {
@@ -69,11 +70,11 @@ export function reportAhead(region: Element, removals: readonly string[], canBui
       return
     }
     build ??= begin()
-    const started = performance.now()
     let step = build.steps.next()
     while (!step.done && performance.now() - started < sliceMs) step = build.steps.next()
     // The only changes made during a slice are the builder's own throw-away elements.
     observer.takeRecords()
+    performance.measure('report ahead', { start: started })
     if (step.done) build.body = step.value
     else idle = whenIdle(slice)
   }

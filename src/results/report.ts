@@ -171,6 +171,7 @@ export function* reportBodySteps(region: Element, removals: readonly string[]): 
     fromTheBox.forEach((property, i) => style.has(property) && style.set(property, own[i]))
     for (const [property, value] of inlineDeclarations(style, defaults.get(tag)!)) copy.style.setProperty(property, value)
     texts.set(key, copy.getAttribute('style'))
+    yield
   }
   for (const element of dropped) element.remove()
   for (const wrapper of holder.content.querySelectorAll<HTMLElement>('.wrapper')) wrapper.style.width = '100%'
