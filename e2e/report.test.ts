@@ -156,9 +156,9 @@ test('the report is what the plain builder makes of look-alike elements', async 
   expect(fast).toBe(await referenceBodyIn(page, pushed.selector, reportRemovals))
 })
 
-// What one report read of the styles is kept for the next while nothing around the region
-// changed: a report after an answer changed, after the screen turned and after a look handed
-// down from outside the region changed are still the plain builder's.
+// What the page made ahead holds only while nothing that reaches the region changed: a report
+// after an answer changed, after the screen turned and after a look handed down from outside the
+// region changed are still the plain builder's.
 test('a report after the page changed is still what the plain builder makes', async ({ page }) => {
   await openInRecordingShell(page, pushed, complete, 'English')
   const region = page.locator(pushed.selector)
