@@ -69,12 +69,21 @@ export function reportAhead(region: Element, removals: readonly string[], canBui
       drop()
       return
     }
-    build ??= begin()
-    let step = build.steps.next()
-    while (!step.done && performance.now() - started < sliceMs) step = build.steps.next()
-    // The only changes made during a slice are the builder's own throw-away elements.
-    observer.takeRecords()
-    performance.measure('report ahead', { start: started })
+    let step: IteratorResult<void, string>
+    try {
+      build ??= begin()
+      step = build.steps.next()
+      while (!step.done && performance.now() - started < sliceMs) step = build.steps.next()
+    } catch (error) {
+      // The tap builds at once and reports what fails.
+      console.error('Making the report ahead failed', error)
+      build = null
+      return
+    } finally {
+      // The only changes made during a slice are the builder's own throw-away elements.
+      observer.takeRecords()
+      performance.measure('report ahead', { start: started })
+    }
     if (step.done) build.body = step.value
     else idle = whenIdle(slice)
   }
