@@ -71,7 +71,12 @@ export function reportAhead(region: Element, removals: readonly string[], canBui
     }
     let step: IteratorResult<void, string>
     try {
-      build ??= begin()
+      if (!build) {
+        // Its own slice: it asks every interaction selector of the page.
+        build = begin()
+        idle = whenIdle(slice)
+        return
+      }
       step = build.steps.next()
       while (!step.done && performance.now() - started < sliceMs) step = build.steps.next()
     } catch (error) {

@@ -90,26 +90,25 @@ function inlineDeclarations(style: Style, tagStyle: Style): Style {
     if (!neverInlined.has(property) && tagStyle.get(property) !== value) inline.set(property, value)
   }
   for (const property of [...inline.keys()]) {
-    const width = `${lineStyle.exec(property)?.[1]}-width`
-    if (style.has(width)) inline.set(width, style.get(width)!)
+    const line = lineStyle.exec(property)
+    const width = line && `${line[1]}-width`
+    if (width && style.has(width)) inline.set(width, style.get(width)!)
   }
   return inline
 }
 
-/**
- * Stages one and two as steps: the region is copied, the copy loses what the removal list drops,
- * and every element kept is given its differing computed style inline, on the copy, so the page
- * is never touched. The first element of a style kind reads its style in full, every other one
- * only what it has of its own box. The generator yields between elements, so the work can be
- * spread over idle moments; run at once, it is the report built at the tap.
- */
-export function* reportBodySteps(region: Element, removals: readonly string[]): Generator<void, string> {
-  const doc = region.ownerDocument
-  const view = doc.defaultView
-  if (!view) throw new TypeError('The report region must belong to a displayed document')
-  const holder = doc.createElement('template')
+interface RegionCopy {
+  /** Holds the copy of the region, as the report's body will be serialised. */
+  holder: HTMLTemplateElement
+  /** Each element of the region that the report keeps, with its copy. */
+  kept: [page: Element, copy: Element][]
+  dropped: Set<Element>
+}
+
+/** The region copied, with what the removal list drops from the copy: those need not be read. */
+function copyOfRegion(region: Element, removals: readonly string[]): RegionCopy {
+  const holder = region.ownerDocument.createElement('template')
   holder.content.append(holder.content.ownerDocument.importNode(region, true))
-  const copies = [...holder.content.querySelectorAll('*')].slice(1)
   const dropped = new Set<Element>()
   if (removals.length > 0) {
     for (const element of holder.content.querySelectorAll(removals.join(','))) {
@@ -117,23 +116,34 @@ export function* reportBodySteps(region: Element, removals: readonly string[]): 
       for (const inner of element.querySelectorAll('*')) dropped.add(inner)
     }
   }
-  const kept: [page: Element, copy: Element][] = []
-  const elements = [...region.querySelectorAll('*')]
-  elements.forEach((element, i) => {
+  // The copy has the same elements in the same order.
+  const copies = [...holder.content.querySelectorAll('*')].slice(1)
+  const kept: RegionCopy['kept'] = []
+  region.querySelectorAll('*').forEach((element, i) => {
     if (!dropped.has(copies[i])) kept.push([element, copies[i]])
   })
-  if (dropped.has(holder.content.firstElementChild!)) return ''
-  yield
+  return { holder, kept, dropped }
+}
 
+interface ReadElement {
+  copy: Element & ElementCSSInlineStyle
+  tag: string
+  kind: number
+  /** Its values of the properties `fromTheBox`. */
+  own: string[]
+}
+
+/** Reads each kept element: the first of a style kind in full, every other only its box's values. */
+function* readElements(view: Window, region: Element, kept: RegionCopy['kept'], kinds: Map<number, Style>) {
+  const read: ReadElement[] = []
+  const selectors = pageSelectors(view.document)
+  yield
   const kindOf = styleKinds(
     region,
     kept.map(([element]) => element),
-    pageSelectors(doc),
+    selectors,
   )
   yield
-
-  const kinds = new Map<number, Style>()
-  const read: { copy: Element & ElementCSSInlineStyle; tag: string; kind: number; own: string[] }[] = []
   for (const [element, copy] of kept) {
     const tag = tagOf(element)
     if (skippedTags.has(tag) || !(copy as Partial<ElementCSSInlineStyle>).style) continue
@@ -148,7 +158,11 @@ export function* reportBodySteps(region: Element, removals: readonly string[]): 
     read.push({ copy: copy as Element & ElementCSSInlineStyle, tag, kind, own })
     yield
   }
+  return read
+}
 
+/** Each kept tag's default, read once the region has been read. */
+function* tagDefaults(view: Window, kept: RegionCopy['kept']) {
   const defaults = new Map<string, Style>()
   for (const [element] of kept) {
     const tag = tagOf(element)
@@ -156,9 +170,14 @@ export function* reportBodySteps(region: Element, removals: readonly string[]): 
     defaults.set(tag, tagDefault(view, element))
     yield
   }
+  return defaults
+}
 
-  // Elements of one kind with the same values of their own and the same inline style on the page
-  // end with the same style text.
+/**
+ * Sets on each copy what differs from its tag's default. Elements of one kind with the same
+ * values of their own and the same inline style on the page end with the same style text.
+ */
+function* writeStyles(read: ReadElement[], kinds: Map<number, Style>, defaults: Map<string, Style>) {
   const texts = new Map<string, string | null>()
   for (const { copy, tag, kind, own } of read) {
     const key = `${kind}\n${own.join('\n')}\n${copy.getAttribute('style')}`
@@ -173,6 +192,24 @@ export function* reportBodySteps(region: Element, removals: readonly string[]): 
     texts.set(key, copy.getAttribute('style'))
     yield
   }
+}
+
+/**
+ * Stages one and two as steps: the region is copied, the copy loses what the removal list drops,
+ * and every element kept is given its differing computed style inline, on the copy, so the page
+ * is never touched. The generator yields between elements, so the work can be spread over idle
+ * moments; run at once, it is the report built at the tap.
+ */
+export function* reportBodySteps(region: Element, removals: readonly string[]): Generator<void, string> {
+  const view = region.ownerDocument.defaultView
+  if (!view) throw new TypeError('The report region must belong to a displayed document')
+  const { holder, kept, dropped } = copyOfRegion(region, removals)
+  if (dropped.has(holder.content.firstElementChild!)) return ''
+  yield
+  const kinds = new Map<number, Style>()
+  const read = yield* readElements(view, region, kept, kinds)
+  const defaults = yield* tagDefaults(view, kept)
+  yield* writeStyles(read, kinds, defaults)
   for (const element of dropped) element.remove()
   for (const wrapper of holder.content.querySelectorAll<HTMLElement>('.wrapper')) wrapper.style.width = '100%'
   yield
