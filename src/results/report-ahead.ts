@@ -1,5 +1,5 @@
-// A results page's report body made ahead of the Share tap, while the page rests, in idle slices
-// short enough for a slow phone's thread. Any change that can reach the report drops it and it is
+// A results page's report body made ahead of the Share tap: begun once the page rests and the
+// thread is idle, in slices short enough for a slow phone's thread. Any change that can reach the report drops it and it is
 // begun again, so a tap takes exactly what it would have built itself; a tap before it is ready
 // finishes it at once.
 import { finish, reportBodySteps, tagOf, tagProbe } from './report'
@@ -74,7 +74,7 @@ export function reportAhead(region: Element, removals: readonly string[], canBui
       if (!build) {
         // Its own slice: it asks every interaction selector of the page.
         build = begin()
-        idle = whenIdle(slice)
+        continueSoon()
         return
       }
       step = build.steps.next()
@@ -90,7 +90,16 @@ export function reportAhead(region: Element, removals: readonly string[], canBui
       performance.measure('report ahead', { start: started })
     }
     if (step.done) build.body = step.value
-    else idle = whenIdle(slice)
+    else continueSoon()
+  }
+
+  // Once begun, the build goes on in tasks of its own rather than one slice per idle period, which
+  // on a slow phone would spread it over seconds; input and frames still come between them.
+  function continueSoon() {
+    timer = setTimeout(() => {
+      timer = undefined
+      slice()
+    }, 0)
   }
 
   /** Whether the page changed in a way that can reach the report since the build began. */
