@@ -1,5 +1,5 @@
 // npm run bench: start-up, resuming at a step, the first touch on a screen as it shows, keystroke
-// latency, report build and bundle size, each beside a baseline measured in the same run,
+// latency, Share and bundle size, each beside a baseline measured in the same run,
 // unthrottled and with 4× CPU throttling.
 // BENCH_ONLY=report,resume (a comma list of start, resume, touch, keystroke, report) runs only those.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
@@ -14,7 +14,7 @@ import everyAnswer from '../e2e/every-answer.json' with { type: 'json' }
 
 const loads = 10
 const keystrokes = 200
-const reportRuns = 7
+const reportRuns = 5
 
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null
 const runs = (part) => !only || only.has(part)
@@ -369,30 +369,90 @@ const fullAssessment = {
   mainPage: { disclaimerAgreed: true, stack: ['Steps', 'Results'], currentDayId: 1 },
 }
 
-/** Share tap to the report handed to the window, beside a plain copy of the same region's HTML. */
-async function reportBuild(throttle) {
-  const { page, context } = await newPage(throttle)
-  // A stand-in for the phone shell's PDF plugin: the page stays, and the hand-over is timed.
-  // The tap is timed as the page receives it: the test driver's own checks before it (scrolling,
-  // waiting for the button to stand still) are not the report's.
-  await page.addInitScript(() => {
-    window.vantrelShell = { pdf: { fromData: async () => void (window.__reportReady = performance.now()) } }
-    document.addEventListener('click', (event) => (window.__tapped = event.timeStamp), true)
+// As a clinician reads the results before sharing them.
+const restMs = 2000
+
+/**
+ * Has the page record the Share tap, as the page receives it (the test driver's own checks before
+ * it, scrolling and waiting for the button to stand still, are not the report's), the report
+ * shown (the viewer's frame loaded) and the longest idle callback while the page rested; the
+ * report's own slices are user timings of the page.
+ */
+const recordShare = () => {
+  document.addEventListener('click', (event) => (window.__tapped = event.timeStamp), true)
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLIFrameElement && event.target.closest('.report-viewer')) window.__shown = performance.now()
+    },
+    true,
+  )
+  window.__longestIdle = 0
+  const idle = window.requestIdleCallback
+  window.requestIdleCallback = (work, options) =>
+    idle((deadline) => {
+      const start = performance.now()
+      try {
+        work(deadline)
+      } finally {
+        window.__longestIdle = Math.max(window.__longestIdle, performance.now() - start)
+      }
+    }, options)
+}
+
+/** Tap on Share to the report shown, after the page has rested. */
+async function shareTime(page) {
+  await page.evaluate(() => {
+    window.__shown = 0
+    window.__longestIdle = 0
+    performance.clearMeasures('report ahead')
   })
-  await seeded(fullAssessment)(page, appUrl)
+  await new Promise((resolve) => setTimeout(resolve, restMs))
+  const longestIdle = await page.evaluate(() => window.__longestIdle)
+  const longestSlice = await page.evaluate(() =>
+    Math.max(0, ...performance.getEntriesByName('report ahead').map((slice) => slice.duration)),
+  )
+  await page.locator('.navigator__page--top .share button').click()
+  await page.waitForFunction(() => window.__shown > 0)
+  return { ms: await page.evaluate(() => window.__shown - window.__tapped), longestIdle, longestSlice }
+}
+
+/**
+ * Share on the full pushed results page, in the browser's viewer: the first of a visit, each in a
+ * page just loaded with nothing cached, and the later ones in the last of those pages, the viewer
+ * closed between them; beside a plain copy of the same region's HTML.
+ */
+async function reportShare(throttle) {
+  const firsts = []
+  const idles = []
+  const slices = []
+  let last
+  for (let i = 0; i < reportRuns; i++) {
+    if (last) await last.context.close()
+    last = await newPage(throttle)
+    await last.page.addInitScript(recordShare)
+    await seeded(fullAssessment)(last.page, appUrl)
+    await last.page.locator('.navigator__page--top .results-report').waitFor()
+    const { ms, longestIdle, longestSlice } = await shareTime(last.page)
+    firsts.push(ms)
+    idles.push(longestIdle)
+    slices.push(longestSlice)
+  }
+  const { page, context } = last
   const region = page.locator('.navigator__page--top .results-report')
-  await region.waitFor()
-  const counts = await region.evaluate((el) => {
-    const all = el.querySelectorAll('*')
-    return { elements: all.length, properties: getComputedStyle(el).length }
-  })
-  const builds = []
+  const counts = await region.evaluate((el) => ({
+    elements: el.querySelectorAll('*').length,
+    properties: getComputedStyle(el).length,
+  }))
+  const laters = []
   const copies = []
   for (let i = 0; i < reportRuns; i++) {
-    await page.evaluate(() => (window.__reportReady = 0))
-    await page.locator('.navigator__page--top .share button').click()
-    await page.waitForFunction(() => window.__reportReady > 0)
-    builds.push(await page.evaluate(() => window.__reportReady - window.__tapped))
+    await page.keyboard.press('Escape')
+    await page.locator('.report-viewer').waitFor({ state: 'detached' })
+    const { ms, longestIdle, longestSlice } = await shareTime(page)
+    laters.push(ms)
+    idles.push(longestIdle)
+    slices.push(longestSlice)
     copies.push(
       await region.evaluate((el) => {
         const t = performance.now()
@@ -401,10 +461,16 @@ async function reportBuild(throttle) {
         return performance.now() - t
       }),
     )
-    await page.waitForFunction(() => !document.querySelector('.navigator__page--top .share .q-spinner'))
   }
   await context.close()
-  return { build: median(builds), first: builds[0], copy: median(copies), ...counts }
+  return {
+    first: median(firsts),
+    later: median(laters),
+    longestIdle: Math.max(...idles),
+    longestSlice: Math.max(...slices),
+    copy: median(copies),
+    ...counts,
+  }
 }
 
 function bundleSizes() {
@@ -490,7 +556,7 @@ for (const throttle of [1, 4]) {
     }
   if (runs('report')) {
     try {
-      run.reportMs = await reportBuild(throttle)
+      run.reportMs = await reportShare(throttle)
     } catch (error) {
       run.reportMs = { error: String(error).split('\n')[0] }
     }
@@ -510,9 +576,9 @@ const x4 = results.runs['4x CPU throttling']
 const ratio = (a, b) => a / Math.max(b, 0.1)
 const jsKb = results.bundleBytes.js.gzip / 1024
 results.targets = {}
-if (un.reportMs?.build !== undefined) {
-  results.targets['report ≤ 50 ms unthrottled'] = un.reportMs.build <= 50
-  results.targets['report ≤ 150 ms at 4x'] = x4.reportMs.build <= 150
+if (un.reportMs?.first !== undefined) {
+  results.targets['first Share, tap to report shown ≤ 50 ms unthrottled'] = un.reportMs.first <= 50
+  results.targets['first Share, tap to report shown ≤ 150 ms at 4x'] = x4.reportMs.first <= 150
 }
 if (un.startMs) {
   results.targets['first screen ≤ 1.2x the empty Vite + Vue page unthrottled'] = ratio(un.startMs.app, un.startMs.vuePage) <= 1.2
@@ -617,13 +683,30 @@ for (const [label, run] of Object.entries(results.runs)) {
   }
   if (run.reportMs) {
     const r = run.reportMs
+    const copy = r.error ? '' : `plain HTML copy ${round(r.copy)} ms`
     rows.push([
       label,
-      'report of the pushed results page: tap to hand-over, median of 7 (the first)',
-      r.error ?? `${round(r.build)} ms (${round(r.first)} ms; ${r.elements} elements × ${r.properties} properties)`,
-      r.error ? '' : `plain HTML copy ${round(r.copy)} ms`,
-      r.error ? '' : times(r.build, r.copy),
+      `first Share of a visit, tap to report shown, median of ${reportRuns} fresh pages`,
+      r.error ?? `${round(r.first)} ms (${r.elements} elements × ${r.properties} properties)`,
+      copy,
+      r.error ? '' : times(r.first, r.copy),
     ])
+    if (!r.error) {
+      rows.push([
+        label,
+        `later Shares in the same page, median of ${reportRuns}`,
+        `${round(r.later)} ms`,
+        copy,
+        times(r.later, r.copy),
+      ])
+      rows.push([
+        label,
+        'longest slice of the report made ahead (longest idle callback of any kind)',
+        `${round(r.longestSlice)} ms (${round(r.longestIdle)} ms)`,
+        '',
+        '',
+      ])
+    }
   }
 }
 const b = results.bundleBytes

@@ -156,9 +156,9 @@ test('the report is what the plain builder makes of look-alike elements', async 
   expect(fast).toBe(await referenceBodyIn(page, pushed.selector, reportRemovals))
 })
 
-// What one report read of the styles is kept for the next while nothing around the region
-// changed: a report after an answer changed, after the screen turned and after a look handed
-// down from outside the region changed are still the plain builder's.
+// What the page made ahead holds only while nothing that reaches the region changed: a report
+// after an answer changed, after the screen turned and after a look handed down from outside the
+// region changed are still the plain builder's.
 test('a report after the page changed is still what the plain builder makes', async ({ page }) => {
   await openInRecordingShell(page, pushed, complete, 'English')
   const region = page.locator(pushed.selector)
@@ -198,52 +198,80 @@ test('a report after the page changed is still what the plain builder makes', as
   expect(inherited).toBe(await referenceBodyIn(page, pushed.selector, reportRemovals))
 })
 
-// The page reads the report's styles once it has settled, while the clinician reads it. The tap
-// then changes the pointer and focus states of the root, the body and the app: where no rule can
-// make that matter, the first report reads only what each element has of its own, as every later
-// one does; where a rule can (a bare element styled by the body's hover), the tag defaults count
-// again, and either way the report is the plain builder's.
-test.describe('a report read ahead while the page is read', () => {
-  const readsDuringShare = async (page: Page, n: number) => {
-    await page.evaluate(() => ((window as unknown as { reads: number }).reads = 0))
-    const report = reportBody(await sharedReportNumber(page, n))
-    return { report, reads: await page.evaluate(() => (window as unknown as { reads: number }).reads) }
+// The page makes its report while the clinician reads it, and the tap only shows it: the same
+// report, character for character, as one a tap builds at once on the same page. Where a rule
+// lets the tap itself change the report (a bare element styled by the body's hover, as a tag's
+// throw-away element is), the tap builds it anew, and it is still the plain builder's.
+test.describe('a report made ahead', () => {
+  const countReads = (css: string) => {
+    const read = CSSStyleDeclaration.prototype.getPropertyValue
+    const w = window as unknown as { reads: number }
+    w.reads = 0
+    CSSStyleDeclaration.prototype.getPropertyValue = function (name: string) {
+      w.reads++
+      return read.call(this, name)
+    }
+    if (css)
+      document.addEventListener('DOMContentLoaded', () =>
+        document.head.append(Object.assign(document.createElement('style'), { textContent: css })),
+      )
   }
-  const sharedReportNumber = async (page: Page, n: number) => {
+  const reads = (page: Page) => page.evaluate(() => (window as unknown as { reads: number }).reads)
+  // Rested: nothing has been read for a while.
+  const rest = async (page: Page) => {
+    let before = -1
+    for (let now = await reads(page); now !== before || now === 0; now = await reads(page)) {
+      before = now
+      await page.waitForTimeout(800)
+    }
+  }
+  const shareCountingReads = async (page: Page, n: number) => {
+    const before = await reads(page)
     await page.locator('.navigator__page--top .share').getByRole('button').click()
     await expect.poll(() => page.evaluate(() => (window as unknown as { reports: string[] }).reports.length)).toBe(n)
+    const html = await page.evaluate((i) => (window as unknown as { reports: string[] }).reports[i], n - 1)
+    const count = (await reads(page)) - before
     await expect(page.locator('.navigator__page--top .share .q-spinner')).toHaveCount(0)
-    return page.evaluate((i) => (window as unknown as { reports: string[] }).reports[i], n - 1)
+    return { html, reads: count }
   }
 
   for (const row of [
-    { name: 'no rule reaches the states a tap changes', css: '', readsAgain: false },
-    { name: 'a rule styles a bare element by the body hover', css: 'body:hover > li { color: rgb(1, 2, 3) }', readsAgain: true },
+    { name: 'English, 360 wide', language: 'English', answers: complete, width: 360, css: '', ahead: true },
+    { name: 'French, 768 wide', language: 'French', answers: incomplete, width: 768, css: '', ahead: true },
+    { name: 'French, 360 wide', language: 'French', answers: complete, width: 360, css: '', ahead: true },
+    { name: 'English, 768 wide', language: 'English', answers: incomplete, width: 768, css: '', ahead: true },
+    {
+      name: 'a rule styles a bare element by the body hover',
+      language: 'English',
+      answers: complete,
+      width: 360,
+      css: 'body:hover > li { color: rgb(1, 2, 3) }',
+      ahead: false,
+    },
   ]) {
     test(row.name, async ({ page }) => {
-      await page.addInitScript((css) => {
-        const read = CSSStyleDeclaration.prototype.getPropertyValue
-        CSSStyleDeclaration.prototype.getPropertyValue = function (name: string) {
-          ;(window as unknown as { reads: number }).reads++
-          return read.call(this, name)
-        }
-        if (css)
-          document.addEventListener('DOMContentLoaded', () =>
-            document.head.append(Object.assign(document.createElement('style'), { textContent: css })),
-          )
-      }, row.css)
-      await openInRecordingShell(page, pushed, complete, 'English')
+      await page.setViewportSize({ width: row.width, height: row.width === 360 ? 740 : 1024 })
+      await page.addInitScript(countReads, row.css)
+      await openInRecordingShell(page, pushed, row.answers, row.language)
       await expect(page.locator(pushed.selector)).toBeVisible()
-      await page.waitForFunction(() => document.getAnimations().length === 0)
-      // Two idle moments: the page's look for a settled page, then its read.
-      for (let i = 0; i < 2; i++)
-        await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestIdleCallback(resolve), 400)))
-      const first = await readsDuringShare(page, 1)
-      expect(first.report).toBe(await referenceBodyIn(page, pushed.selector, reportRemovals))
-      const second = await readsDuringShare(page, 2)
-      expect(second.report).toBe(first.report)
-      if (row.readsAgain) expect(first.reads).toBeGreaterThan(second.reads)
-      else expect(first.reads).toBe(second.reads)
+      await rest(page)
+      const ahead = await shareCountingReads(page, 1)
+      expect(reportBody(ahead.html)).toBe(await referenceBodyIn(page, pushed.selector, reportRemovals))
+      // A change and its undoing drop what was made ahead: the next tap builds at once.
+      await page.evaluate(() => {
+        document.body.dataset.touched = ''
+        delete document.body.dataset.touched
+      })
+      const atTap = await shareCountingReads(page, 2)
+      expect(ahead.html).toBe(atTap.html)
+      // Made ahead, the tap reads next to nothing; made anew, as much as a tap at once.
+      if (row.ahead) expect(ahead.reads).toBeLessThan(atTap.reads / 10)
+      else expect(ahead.reads).toBeGreaterThan(atTap.reads / 2)
+      if (row.ahead)
+        await showSideBySide(page, `ahead-and-at-tap-${row.name.replaceAll(', ', '-').replaceAll(' ', '-')}`, [
+          ahead.html,
+          atTap.html,
+        ])
     })
   }
 })

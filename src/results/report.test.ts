@@ -77,22 +77,23 @@ describe('buildReport', () => {
     expect(document.body.children).toHaveLength(1)
   })
 
-  it('reads every computed style before it writes the first inline style, one default per tag the copy keeps', () => {
-    const events: string[] = []
+  it('reads one default per tag the copy keeps, and writes only on the copy', () => {
     const probed: string[] = []
     const read = window.getComputedStyle.bind(window)
     vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
-      events.push('read')
       if (element.parentElement === document.body && !element.closest('#region')) probed.push(element.tagName)
       return read(element, pseudo)
     })
+    const pageStyles = new Set([...document.querySelectorAll<HTMLElement>('*')].map((element) => element.style))
     const write = CSSStyleDeclaration.prototype.setProperty
+    const written: CSSStyleDeclaration[] = []
     vi.spyOn(CSSStyleDeclaration.prototype, 'setProperty').mockImplementation(function (this: CSSStyleDeclaration, ...args) {
-      events.push('write')
+      written.push(this)
       return write.apply(this, args)
     })
     buildReport(region(), 'x', reportRemovals, true)
-    expect(events.lastIndexOf('read')).toBeLessThan(events.indexOf('write'))
+    expect(written.length).toBeGreaterThan(0)
+    expect(written.some((style) => pageStyles.has(style))).toBe(false)
     // The button, the share bar and the continue paragraph are dropped from the copy: not read.
     expect(probed.sort()).toEqual(['DIV', 'SPAN'])
   })

@@ -3,26 +3,39 @@
 import { reportFooter } from '../i18n/built-texts'
 import { reportPrintRules } from './report-print'
 import { deployment } from '../deployment'
-import { contextStates, styleKinds, svgGeometry } from './style-kinds'
+import { pageSelectors, styleKinds } from './style-kinds'
 
 /** What the results page leaves out of its report: tap feedback, buttons, the Share bar, the continue text. */
 export const reportRemovals = ['.q-ripple', '.q-focus-helper', '.q-btn', 'button', '.share', '.proceed-text'] as const
 
 // Common HTML tags: their default is read from an HTML element of that name, whatever the
 // namespace of the element met (an SVG a shares the default of HTML's A).
-const commonTags = (
-  'A ABBR ADDRESS AREA ARTICLE ASIDE AUDIO B BDI BDO BLOCKQUOTE BR BUTTON CANVAS CAPTION CENTER CITE CODE COL ' +
-  'COLGROUP DATA DATALIST DD DEL DETAILS DFN DIALOG DIV DL DT EM FIELDSET FIGCAPTION FIGURE FONT FOOTER FORM ' +
-  'H1 H2 H3 H4 H5 H6 HEADER HGROUP HR I IMG INPUT INS KBD LABEL LEGEND LI LINK MAIN MAP MARK MENU METER NAV OL ' +
-  'OPTGROUP OPTION OUTPUT P PICTURE PRE PROGRESS Q RP RT RUBY S SAMP SEARCH SECTION SELECT SLOT SMALL SOURCE ' +
-  'SPAN STRIKE STRONG SUB SUMMARY SUP TABLE TBODY TD TEMPLATE TEXTAREA TFOOT TH THEAD TIME TR TRACK TT U UL VAR ' +
-  'VIDEO WBR'
-).split(' ')
+const commonTags = new Set(
+  (
+    'A ABBR ADDRESS AREA ARTICLE ASIDE AUDIO B BDI BDO BLOCKQUOTE BR BUTTON CANVAS CAPTION CENTER CITE CODE COL ' +
+    'COLGROUP DATA DATALIST DD DEL DETAILS DFN DIALOG DIV DL DT EM FIELDSET FIGCAPTION FIGURE FONT FOOTER FORM ' +
+    'H1 H2 H3 H4 H5 H6 HEADER HGROUP HR I IMG INPUT INS KBD LABEL LEGEND LI LINK MAIN MAP MARK MENU METER NAV OL ' +
+    'OPTGROUP OPTION OUTPUT P PICTURE PRE PROGRESS Q RP RT RUBY S SAMP SEARCH SECTION SELECT SLOT SMALL SOURCE ' +
+    'SPAN STRIKE STRONG SUB SUMMARY SUP TABLE TBODY TD TEMPLATE TEXTAREA TFOOT TH THEAD TIME TR TRACK TT U UL VAR ' +
+    'VIDEO WBR'
+  ).split(' '),
+)
 
 const skippedTags = new Set(['BASE', 'HEAD', 'HTML', 'META', 'NOFRAME', 'NOSCRIPT', 'PARAM', 'SCRIPT', 'STYLE', 'TITLE'])
 
 // The logical sizes are width and height under another name; inlining them would fix the layout too.
 const neverInlined = new Set(['width', 'height', 'inline-size', 'block-size'])
+
+// What the browser gives from an element's box rather than from its style (the used margins,
+// paddings and insets, a grid's tracks, the transform and the origins): elements of one style
+// kind can differ in these, so each element reads them for itself.
+const fromTheBox = [
+  ...['margin', 'padding'].flatMap((box) =>
+    ['top', 'right', 'bottom', 'left', 'block-start', 'block-end', 'inline-start', 'inline-end'].map((side) => `${box}-${side}`),
+  ),
+  ...['top', 'right', 'bottom', 'left', 'inset-block-start', 'inset-block-end', 'inset-inline-start', 'inset-inline-end'],
+  ...['grid-template-columns', 'grid-template-rows', 'transform', 'transform-origin', 'perspective-origin', 'translate'],
+]
 
 // A border style without its width falls back to "medium" (3 px) wherever the app's rules do not reach.
 const lineStyle =
@@ -33,387 +46,182 @@ const inheritedFromBody = ['font-family', 'font-size', 'font-weight', 'line-heig
 
 const fontFamily = 'Roboto, Noto, sans-serif'
 
-type Declarations = [property: string, value: string][]
+type Style = Map<string, string>
 
-// Custom properties only feed the other properties, whose resolved values are inlined anyway.
-function propertyNames(computed: CSSStyleDeclaration): string[] {
-  const names: string[] = []
+export const tagOf = (element: Element) => element.tagName.toUpperCase()
+
+/** Every property of the computed style but the custom ones, which only feed the others. */
+function fullStyle(view: Window, element: Element): Style {
+  const computed = view.getComputedStyle(element)
+  const style: Style = new Map()
   for (let i = 0; i < computed.length; i++) {
     const property = computed.item(i)
-    if (!property.startsWith('--') && !neverInlined.has(property)) names.push(property)
+    if (!property.startsWith('--')) style.set(property, computed.getPropertyValue(property))
   }
-  return names
+  return style
 }
 
-// The properties whose value the browser gives from the element's box, not from its computed
-// style: two elements of one style kind can differ in them. The origins and the transform always
-// come from the box; margins and paddings only when not a fixed length; the insets only of a
-// positioned element; the tracks only of a grid.
-const fromTheBox = ['transform', 'transform-origin', 'perspective-origin', 'translate']
-const boxSides = ['margin', 'padding'].flatMap((box) =>
-  ['top', 'right', 'bottom', 'left', 'block-start', 'block-end', 'inline-start', 'inline-end'].map((side) => `${box}-${side}`),
-)
-const insets = [
-  'top',
-  'right',
-  'bottom',
-  'left',
-  'inset-block-start',
-  'inset-block-end',
-  'inset-inline-start',
-  'inset-inline-end',
-]
-const gridTracks = ['grid-template-columns', 'grid-template-rows']
-const notGrid =
-  /^(?:none|contents|block|inline|flow|flow-root|flex|list-item|inline-block|inline-flex|table|inline-table|table-[a-z-]+|ruby|ruby-text|math|-webkit-box|-webkit-inline-box)(?: |$)/
-
-/** The box sides whose computed value is not a plain length; all of them where the browser cannot tell. */
-function unfixedSides(element: Element): string[] {
-  const map = typeof CSSUnitValue === 'function' ? element.computedStyleMap?.() : undefined
-  if (!map) return boxSides
-  return boxSides.filter((side) => {
-    try {
-      const value = map.get(side)
-      return !(value instanceof CSSUnitValue && value.unit === 'px')
-    } catch {
-      return true
-    }
-  })
+/** What an element has of its own beyond its style kind: the values from its box. */
+function boxValues(view: Window, element: Element): string[] {
+  const computed = view.getComputedStyle(element)
+  return fromTheBox.map((property) => computed.getPropertyValue(property))
 }
 
-interface KindStyle {
-  names: readonly string[]
-  values: string[]
-  /** Where each element of the kind reads its own value. */
-  own: number[]
+/** The throw-away element whose style is the tag's default, made for an element of that tag. */
+export function tagProbe(doc: Document, element: Element): Element {
+  const tag = tagOf(element)
+  return commonTags.has(tag) ? doc.createElement(tag) : doc.createElementNS(element.namespaceURI, element.localName)
 }
 
-/**
- * Reads the computed styles of the elements: in full for the first element of each kind, then only
- * what each element of the kind can have of its own. Where the browser lists the same properties
- * for every element, custom ones aside (as it does for the root and the first element read), that
- * list is taken once.
- */
-function styleReader(view: Window, doc: Document) {
-  const root = view.getComputedStyle(doc.documentElement)
-  const rootNames = propertyNames(root)
-  let rootStandard = root.length
-  while (rootStandard > 0 && root.item(rootStandard - 1).startsWith('--')) rootStandard--
-  const lastStandard = root.item(rootStandard - 1)
-  // Custom properties come last; naming one makes the browser list them all, so few are asked for.
-  const sameStandard = (computed: CSSStyleDeclaration) =>
-    computed.length >= rootStandard &&
-    computed.item(rootStandard - 1) === lastStandard &&
-    (computed.length === rootStandard || computed.item(rootStandard).startsWith('--'))
-  let fixedList: boolean | undefined
-  const namesOf = (computed: CSSStyleDeclaration) => {
-    if (fixedList === undefined) {
-      const names = propertyNames(computed)
-      fixedList = names.length === rootNames.length && names.every((name, i) => rootNames[i] === name)
-      return names
-    }
-    return fixedList && sameStandard(computed) ? rootNames : propertyNames(computed)
-  }
-  const positions = new Map<readonly string[], Map<string, number>>()
-  const positionsIn = (names: readonly string[]) => {
-    let found = positions.get(names)
-    if (!found) positions.set(names, (found = new Map(names.map((name, i) => [name, i]))))
-    return found
-  }
-  return {
-    /** Every value, custom properties included, as one text. */
-    text(element: Element): string {
-      const computed = view.getComputedStyle(element)
-      const names = namesOf(computed)
-      let text = ''
-      for (const name of names) text += `${computed.getPropertyValue(name)}\u0001`
-      for (let i = names === rootNames ? rootStandard : names.length; i < computed.length; i++) {
-        const name = computed.item(i)
-        if (name.startsWith('--')) text += `${name}:${computed.getPropertyValue(name)}\u0001`
-      }
-      return `${text}${computed.getPropertyValue('width')}\u0001${computed.getPropertyValue('height')}`
-    },
-    full(element: Element): { names: readonly string[]; values: string[] } {
-      const computed = view.getComputedStyle(element)
-      const names = namesOf(computed)
-      const values = new Array<string>(names.length)
-      for (let i = 0; i < names.length; i++) values[i] = computed.getPropertyValue(names[i])
-      return { names, values }
-    },
-    kind(element: Element, ownGeometry: boolean): KindStyle {
-      const { names, values } = this.full(element)
-      const at = positionsIn(names)
-      const own = new Set(fromTheBox)
-      for (const side of unfixedSides(element)) own.add(side)
-      const valueOf = (name: string) => values[at.get(name) ?? -1]
-      if (valueOf('position') !== 'static') for (const inset of insets) own.add(inset)
-      if (!notGrid.test(valueOf('display') ?? '')) for (const track of gridTracks) own.add(track)
-      if (ownGeometry) for (const property of svgGeometry) own.add(property)
-      return { names, values, own: [...own].flatMap((name) => (at.has(name) ? [at.get(name)!] : [])) }
-    },
-    own(element: Element, kind: KindStyle): string[] {
-      const computed = view.getComputedStyle(element)
-      return kind.own.map((i) => computed.getPropertyValue(kind.names[i]))
-    },
-  }
+/** A tag's default style: that of its throw-away element attached alone at the end of the body. */
+function tagDefault(view: Window, element: Element): Style {
+  const doc = view.document
+  const probe = tagProbe(doc, element)
+  doc.body.appendChild(probe)
+  const style = fullStyle(view, probe)
+  probe.remove()
+  return style
 }
 
-/** The computed properties that differ from the tag's default, with every inlined line style's width. */
-function differences(names: readonly string[], values: readonly string[], defaults: Map<string, string>): Declarations {
-  const inline = new Map<string, string>()
-  for (let i = 0; i < names.length; i++) {
-    if (defaults.get(names[i]) !== values[i]) inline.set(names[i], values[i])
+/** What the element is given inline: what differs from its tag's default, with each inlined line style's width. */
+function inlineDeclarations(style: Style, tagStyle: Style): Style {
+  const inline: Style = new Map()
+  for (const [property, value] of style) {
+    if (!neverInlined.has(property) && tagStyle.get(property) !== value) inline.set(property, value)
   }
   for (const property of [...inline.keys()]) {
     const line = lineStyle.exec(property)
-    const width = line ? names.indexOf(`${line[1]}-width`) : -1
-    if (width >= 0) inline.set(names[width], values[width])
+    const width = line && `${line[1]}-width`
+    if (width && style.has(width)) inline.set(width, style.get(width)!)
   }
-  return [...inline]
+  return inline
 }
 
-const tagKey = (element: Element) => element.tagName.toUpperCase()
-const commonTagSet = new Set(commonTags)
-
-// A removal list of plain tags, classes and ids matches the same elements on the page as in the
-// report's copy, so what it removes need not be read at all.
-const plainSelector = /^[a-z]*(?:[.#][\w-]+)*$/i
-
-function removedElements(region: Element, removals: readonly string[]): Set<Element> {
-  const removed = new Set<Element>()
-  if (removals.length === 0 || !removals.every((selector) => plainSelector.test(selector))) return removed
-  const selector = removals.join(',')
-  if (region.matches(selector)) return new Set(region.querySelectorAll('*'))
-  for (const element of region.querySelectorAll(selector)) {
-    removed.add(element)
-    for (const inner of element.querySelectorAll('*')) removed.add(inner)
-  }
-  return removed
+interface RegionCopy {
+  /** Holds the copy of the region, as the report's body will be serialised. */
+  holder: HTMLTemplateElement
+  /** Each element of the region that the report keeps, with its copy. */
+  kept: [page: Element, copy: Element][]
+  dropped: Set<Element>
 }
 
-/** What one report read of the styles, kept for the next while its context is the same. */
-interface Learned {
-  rulesVersion: number
-  context: string
-  defaults: Map<string, Map<string, string>>
-  kinds: Map<number, KindStyle>
-  declarations: Map<string, Declarations>
-  texts: Map<string, string>
-}
-
-let learned: Learned | null = null
-
-const attributesText = (element: Element) => {
-  let text = element.tagName
-  for (const attribute of element.attributes) text += `\u0000${attribute.name}\u0000${attribute.value}`
-  return text
-}
-
-/**
- * Everything outside the region that an element's computed style or a tag's default can depend
- * on, besides the style sheets: the viewport, the fonts (ex and ch units), the region's ancestors
- * (selectors reaching across the region's edge), the body's children and those states of the root,
- * the body and those children that can matter (where the throw-away elements are attached), and the computed
- * styles that are inherited into the region and the throw-away elements, or that root units use.
- */
-function styleContext(region: Element, view: Window, read: ReturnType<typeof styleReader>): string {
-  const doc = region.ownerDocument
-  const parts = [`${view.innerWidth}x${view.innerHeight}@${view.devicePixelRatio}`]
-  if (doc.fonts) for (const face of doc.fonts) parts.push(`${face.family} ${face.weight} ${face.style} ${face.status}`)
-  for (let element: Element | null = region; element; element = element.parentElement) parts.push(attributesText(element))
-  const states = contextStates(doc)
-  parts.push(states.join(''))
-  for (const element of [doc.documentElement, doc.body, ...doc.body.children]) {
-    if (element.parentElement === doc.body) parts.push(attributesText(element))
-    parts.push(states.map((state) => (safeMatches(element, state) ? '1' : '0')).join(''))
-  }
-  for (const element of [doc.documentElement, doc.body, region]) parts.push(read.text(element))
-  return parts.join('\u0001')
-}
-
-function safeMatches(element: Element, selector: string): boolean {
-  try {
-    return element.matches(selector)
-  } catch {
-    return false
-  }
-}
-
-/**
- * Stage one without touching the page: the inline style text that each element of the region
- * would carry once its differing computed style is set inline (none: its style attribute stays as
- * it is). An element whose style is provably that of one already read (see style-kinds) reads
- * only what it can have of its own; each tag's default is read once, from a throw-away element
- * attached alone at the end of the body, after the region has been read. What was read is kept
- * for the next report while the style sheets and the context around the region are the same.
- */
-function inlineStyles(region: Element, elements: Element[], removed: Set<Element>): Map<Element, string> {
-  const doc = region.ownerDocument
-  const view = doc.defaultView
-  if (!view) throw new TypeError('The report region must belong to a displayed document')
-  const kept = removed.size > 0 ? elements.filter((element) => !removed.has(element)) : elements
-  const styled = kept.filter((element) => !skippedTags.has(tagKey(element)))
-
-  const { kindOf, ownGeometry, ownStyle, rulesVersion, relational } = styleKinds(region, kept)
-  const read = styleReader(view, doc)
-  const context = relational || rulesVersion < 0 ? null : styleContext(region, view, read)
-  if (!context || learned?.rulesVersion !== rulesVersion || learned.context !== context) {
-    const fresh: Learned = {
-      rulesVersion,
-      context: context ?? '',
-      defaults: new Map(),
-      kinds: new Map(),
-      declarations: new Map(),
-      texts: new Map(),
+/** The region copied, with what the removal list drops from the copy: those need not be read. */
+function copyOfRegion(region: Element, removals: readonly string[]): RegionCopy {
+  const holder = region.ownerDocument.createElement('template')
+  holder.content.append(holder.content.ownerDocument.importNode(region, true))
+  const dropped = new Set<Element>()
+  if (removals.length > 0) {
+    for (const element of holder.content.querySelectorAll(removals.join(','))) {
+      dropped.add(element)
+      for (const inner of element.querySelectorAll('*')) dropped.add(inner)
     }
-    learned = context ? fresh : null
-    return stylesWith(fresh)
   }
-  return stylesWith(learned)
-
-  function stylesWith(memory: Learned): Map<Element, string> {
-    // The first element of a kind not yet known reads it in full; every other element, what it
-    // can have of its own.
-    const snapshot = styled.map((element) => {
-      const kindId = kindOf.get(element)!
-      let kind = memory.kinds.get(kindId)
-      let own: string[]
-      if (kind) own = read.own(element, kind)
-      else {
-        memory.kinds.set(kindId, (kind = read.kind(element, ownGeometry.has(element))))
-        own = kind.own.map((at) => kind!.values[at])
-      }
-      return { element, kindId, kind, own }
-    })
-
-    for (const element of styled) {
-      const tag = tagKey(element)
-      if (memory.defaults.has(tag)) continue
-      const probe = commonTagSet.has(tag) ? doc.createElement(tag) : doc.createElementNS(element.namespaceURI, element.localName)
-      doc.body.appendChild(probe)
-      const { names, values } = read.full(probe)
-      probe.remove()
-      memory.defaults.set(tag, new Map(names.map((name, i) => [name, values[i]])))
-    }
-
-    // Elements alike in kind and in what they read of their own share their declarations, and
-    // with the same inline style of the page, their style text.
-    const inert = doc.createElement('template').content.ownerDocument
-    const styles = new Map<Element, string>()
-    for (const { element, kindId, kind, own } of snapshot) {
-      if (!(element as Partial<ElementCSSInlineStyle>).style) continue
-      const declarationsKey = `${kindId}\u0002${own.join('\u0001')}`
-      let declarations = memory.declarations.get(declarationsKey)
-      if (!declarations) {
-        const values = kind.values.slice()
-        kind.own.forEach((at, i) => (values[at] = own[i]))
-        declarations = differences(kind.names, values, memory.defaults.get(tagKey(element))!)
-        if (!ownStyle.has(kindId)) memory.declarations.set(declarationsKey, declarations)
-      }
-      if (declarations.length === 0) continue
-      const saved = element.getAttribute('style')
-      const textKey = `${declarationsKey}\u0002${saved ?? '\u0003'}`
-      let text = memory.texts.get(textKey)
-      if (text === undefined) {
-        // A copy carries the page's inline style as it is; setting on it is what setting on the page would give.
-        const copy = inert.importNode(element, false) as Element & ElementCSSInlineStyle
-        for (const [property, value] of declarations) copy.style.setProperty(property, value)
-        text = copy.getAttribute('style') ?? ''
-        if (!ownStyle.has(kindId)) memory.texts.set(textKey, text)
-      }
-      styles.set(element, text)
-    }
-    for (const kindId of ownStyle) memory.kinds.delete(kindId)
-    return styles
-  }
-}
-
-/** Stage two: drops what the report leaves out, on a detached copy; wrappers take the page's width. */
-function cleanedBody(doc: Document, markup: string, removals: readonly string[]): string {
-  const copy = doc.createElement('template')
-  copy.innerHTML = markup
-  if (removals.length > 0) for (const element of copy.content.querySelectorAll(removals.join(','))) element.remove()
-  for (const wrapper of copy.content.querySelectorAll<HTMLElement>('.wrapper')) wrapper.style.width = '100%'
-  return copy.innerHTML
-}
-
-/** The region's markup as the page would give it with the given style texts set, the page untouched. */
-function markupWith(region: Element, elements: Element[], style: (element: Element, i: number) => string | undefined): string {
-  const copy = region.ownerDocument.createElement('template').content.ownerDocument.importNode(region, true)
-  const copies = copy.querySelectorAll('*')
-  elements.forEach((element, i) => {
-    const text = style(element, i)
-    if (text !== undefined) copies[i].setAttribute('style', text)
+  // The copy has the same elements in the same order.
+  const copies = [...holder.content.querySelectorAll('*')].slice(1)
+  const kept: RegionCopy['kept'] = []
+  region.querySelectorAll('*').forEach((element, i) => {
+    if (!dropped.has(copies[i])) kept.push([element, copies[i]])
   })
-  return copy.outerHTML
+  return { holder, kept, dropped }
 }
 
-/**
- * Reads the region's styles as a report would, so that the next report, while nothing it depends
- * on has changed, only checks what it can have of its own.
- */
-export function learnReportStyles(region: Element, removals: readonly string[]): void {
-  inlineStyles(region, [...region.querySelectorAll('*')], removedElements(region, removals))
+interface ReadElement {
+  copy: Element & ElementCSSInlineStyle
+  tag: string
+  kind: number
+  /** Its values of the properties `fromTheBox`. */
+  own: string[]
 }
 
-/**
- * Stages one and two. The copy is parsed from markup as the plain way does, so that it is the same
- * tree, but with a short placeholder for each style text: the long texts are neither parsed nor
- * serialised again, only put in at the end. Where what the removal list drops was not read, the
- * copy must have lost exactly it, else the region is read again in full.
- */
-function reportBody(region: Element, removals: readonly string[]): string {
-  const doc = region.ownerDocument
-  const elements = [...region.querySelectorAll('*')]
-  const removed = removedElements(region, removals)
-  if (removed.size > 0) {
-    const styles = inlineStyles(region, elements, removed)
-    const placeholder = `kvt${Math.random().toString(36).slice(2)}-`
-    const placed: string[] = []
-    const markup = markupWith(region, elements, (element) => {
-      const text = styles.get(element)
-      if (text === undefined) return undefined
-      placed.push(text)
-      return placeholder + (placed.length - 1)
-    })
-    const copy = doc.createElement('template')
-    copy.innerHTML = markup
-    for (const element of copy.content.querySelectorAll(removals.join(','))) element.remove()
-    let expected = styles.size
-    for (const wrapper of copy.content.querySelectorAll<HTMLElement>('.wrapper')) {
-      const current = wrapper.getAttribute('style')
-      if (current?.startsWith(placeholder)) {
-        wrapper.setAttribute('style', placed[Number(current.slice(placeholder.length))])
-        expected--
-      }
-      wrapper.style.width = '100%'
-    }
-    if (copy.content.querySelectorAll('*').length === elements.length - removed.size + 1) {
-      // Each text written as the browser writes an attribute value.
-      const attribute = doc.createElement('i')
-      const written = new Map<string, string>()
-      const write = (text: string) => {
-        let value = written.get(text)
-        if (value === undefined) {
-          attribute.setAttribute('title', text)
-          written.set(text, (value = attribute.outerHTML.slice('<i title="'.length, -'"></i>'.length)))
-        }
-        return value
-      }
-      let found = 0
-      const body = copy.innerHTML.replace(new RegExp(`style="${placeholder}(\\d+)"`, 'g'), (_, n: string) => {
-        found++
-        return `style="${write(placed[Number(n)])}"`
-      })
-      if (found === expected) return body
-    }
-  }
-  const styles = inlineStyles(region, elements, new Set())
-  return cleanedBody(
-    doc,
-    markupWith(region, elements, (element) => styles.get(element)),
-    removals,
+/** Reads each kept element: the first of a style kind in full, every other only its box's values. */
+function* readElements(view: Window, region: Element, kept: RegionCopy['kept'], kinds: Map<number, Style>) {
+  const read: ReadElement[] = []
+  const selectors = pageSelectors(view.document)
+  yield
+  const kindOf = styleKinds(
+    region,
+    kept.map(([element]) => element),
+    selectors,
   )
+  yield
+  for (const [element, copy] of kept) {
+    const tag = tagOf(element)
+    if (skippedTags.has(tag) || !(copy as Partial<ElementCSSInlineStyle>).style) continue
+    const kind = kindOf.get(element)!
+    let own: string[]
+    if (kinds.has(kind)) own = boxValues(view, element)
+    else {
+      const style = fullStyle(view, element)
+      kinds.set(kind, style)
+      own = fromTheBox.map((property) => style.get(property) ?? '')
+    }
+    read.push({ copy: copy as Element & ElementCSSInlineStyle, tag, kind, own })
+    yield
+  }
+  return read
+}
+
+/** Each kept tag's default, read once the region has been read. */
+function* tagDefaults(view: Window, kept: RegionCopy['kept']) {
+  const defaults = new Map<string, Style>()
+  for (const [element] of kept) {
+    const tag = tagOf(element)
+    if (skippedTags.has(tag) || defaults.has(tag)) continue
+    defaults.set(tag, tagDefault(view, element))
+    yield
+  }
+  return defaults
+}
+
+/**
+ * Sets on each copy what differs from its tag's default. Elements of one kind with the same
+ * values of their own and the same inline style on the page end with the same style text.
+ */
+function* writeStyles(read: ReadElement[], kinds: Map<number, Style>, defaults: Map<string, Style>) {
+  const texts = new Map<string, string | null>()
+  for (const { copy, tag, kind, own } of read) {
+    const key = `${kind}\n${own.join('\n')}\n${copy.getAttribute('style')}`
+    const text = texts.get(key)
+    if (text !== undefined) {
+      if (text !== null) copy.setAttribute('style', text)
+      continue
+    }
+    const style = new Map(kinds.get(kind))
+    fromTheBox.forEach((property, i) => style.has(property) && style.set(property, own[i]))
+    for (const [property, value] of inlineDeclarations(style, defaults.get(tag)!)) copy.style.setProperty(property, value)
+    texts.set(key, copy.getAttribute('style'))
+    yield
+  }
+}
+
+/**
+ * Stages one and two as steps: the region is copied, the copy loses what the removal list drops,
+ * and every element kept is given its differing computed style inline, on the copy, so the page
+ * is never touched. The generator yields between elements, so the work can be spread over idle
+ * moments; run at once, it is the report built at the tap.
+ */
+export function* reportBodySteps(region: Element, removals: readonly string[]): Generator<void, string> {
+  const view = region.ownerDocument.defaultView
+  if (!view) throw new TypeError('The report region must belong to a displayed document')
+  const { holder, kept, dropped } = copyOfRegion(region, removals)
+  if (dropped.has(holder.content.firstElementChild!)) return ''
+  yield
+  const kinds = new Map<number, Style>()
+  const read = yield* readElements(view, region, kept, kinds)
+  const defaults = yield* tagDefaults(view, kept)
+  yield* writeStyles(read, kinds, defaults)
+  for (const element of dropped) element.remove()
+  for (const wrapper of holder.content.querySelectorAll<HTMLElement>('.wrapper')) wrapper.style.width = '100%'
+  yield
+  return holder.innerHTML
+}
+
+/** Runs the steps to their end at once. */
+export function finish<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const step = steps.next()
+    if (step.done) return step.value
+  }
 }
 
 const escapeHtml = (text: string) =>
@@ -471,13 +279,20 @@ function bodyStyle(doc: Document): string {
 
 /**
  * The report as one HTML text: the region's look inlined, the removals dropped, a header line with
- * the id and a disclaimer footer. The page on screen is left as it was.
+ * the id and a disclaimer footer. The page on screen is left as it was. `body`, when given, is
+ * the region's report body made ahead by `reportBodySteps`.
  */
-export function buildReport(region: unknown, reportId: string, removals: readonly string[], english: boolean): string {
+export function buildReport(
+  region: unknown,
+  reportId: string,
+  removals: readonly string[],
+  english: boolean,
+  body?: string,
+): string {
   if (typeof region !== 'object' || region === null || (region as Node).nodeType !== 1) {
     throw new TypeError('The report region must be an element')
   }
-  return reportHtml(region as Element, (element) => reportBody(element, removals), reportId, english)
+  return reportHtml(region as Element, body ?? finish(reportBodySteps(region as Element, removals)), reportId, english)
 }
 
 /** The report around a style snapshot of the region made some other way, cleaned up as above. */
@@ -488,14 +303,17 @@ export function reportDocument(
   removals: readonly string[],
   english: boolean,
 ): string {
-  return reportHtml(region, (element) => cleanedBody(element.ownerDocument, snapshot(element), removals), reportId, english)
+  const copy = region.ownerDocument.createElement('template')
+  copy.innerHTML = snapshot(region)
+  if (removals.length > 0) for (const element of copy.content.querySelectorAll(removals.join(','))) element.remove()
+  for (const wrapper of copy.content.querySelectorAll<HTMLElement>('.wrapper')) wrapper.style.width = '100%'
+  return reportHtml(region, copy.innerHTML, reportId, english)
 }
 
 /** Everything the report is around its body: the head, the header and the footer. */
-function reportHtml(region: Element, reportBody: (region: Element) => string, reportId: string, english: boolean): string {
+function reportHtml(region: Element, body: string, reportId: string, english: boolean): string {
   const doc = region.ownerDocument
   const inheritance = escapeHtml(bodyStyle(doc))
-  const body = reportBody(region)
   const block = `margin: 1rem; font-family: ${fontFamily}; line-height: 2`
   return `<!DOCTYPE html>
 <html lang="${english ? 'en' : 'fr'}">

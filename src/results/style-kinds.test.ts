@@ -1,31 +1,44 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { browserStates, contextStates } from './style-kinds'
+import { pageSelectors, styleKinds } from './style-kinds'
 
 beforeEach(() => {
   document.head.innerHTML = ''
 })
 
-describe('contextStates', () => {
-  // A state counts where a rule that can style a bare element (a tag's throw-away element) names it.
+describe('pageSelectors', () => {
   it.each([
-    { css: '.card:hover { color: red } .row:focus-within .cell { color: red }', hover: false, within: false },
-    { css: 'body:hover > li { color: red }', hover: true, within: false },
-    { css: '#app:focus-within ~ div { color: red }', hover: false, within: true },
-    { css: ':is(:hover) { color: red }', hover: true, within: false },
-    { css: '.a, body:hover * { color: red }', hover: true, within: false },
-    { css: '.x\\:y:hover { color: red }', hover: true, within: false },
-    { css: '.card { color: red }', hover: false, within: false },
-  ])('$css', ({ css, hover, within }) => {
+    {
+      name: 'pseudo-classes and sibling combinators',
+      css: '.a { color: red } .b:hover, .c { color: red } .d + .e { color: red }',
+      selectors: ['.b:hover, .c', '.d + .e'],
+    },
+    {
+      name: 'rules under @media and @supports',
+      css: '@media (min-width: 1px) { .a:first-child { color: red } } @supports (color: red) { .b ~ .c { color: red } }',
+      selectors: ['.a:first-child', '.b ~ .c'],
+    },
+    { name: 'a rule that matches by its container', css: '@container (min-width: 1px) { .b { color: red } }', selectors: null },
+  ])('$name', ({ css, selectors }) => {
     document.head.innerHTML = `<style>${css}</style>`
-    const states = contextStates(document)
-    expect(states.includes(':hover')).toBe(hover)
-    expect(states.includes(':focus-within')).toBe(within)
-    // States a tap does not change always count.
-    expect(states).toEqual(expect.arrayContaining([':checked', ':disabled', ':target', ':fullscreen']))
+    expect(pageSelectors(document)).toEqual(selectors)
   })
+})
 
-  it('counts every state where the rules cannot be read', () => {
-    document.head.innerHTML = '<style>@container (min-width: 1px) { .b { color: red } } .c:hover { color: red }</style>'
-    expect(contextStates(document)).toEqual(browserStates)
+describe('styleKinds', () => {
+  it('tells apart by parent, attribute and position; joins the rest', () => {
+    document.head.innerHTML = '<style>.item:first-child { color: red }</style>'
+    document.body.innerHTML = `<ul id="region">
+      <li class="item"><b>a</b></li><li class="item"><b>b</b></li><li class="item"><b>c</b></li><li class="item" data-x="1"><b>d</b></li>
+    </ul>`
+    const region = document.getElementById('region')!
+    const [first, second, third, fourth] = region.querySelectorAll('li')
+    const elements = [...region.querySelectorAll('*')]
+    const kinds = styleKinds(region, elements, pageSelectors(document))
+    expect(kinds.get(second)).toBe(kinds.get(third))
+    expect(kinds.get(second.firstElementChild!)).toBe(kinds.get(third.firstElementChild!))
+    expect(new Set([first, second, fourth].map((element) => kinds.get(element))).size).toBe(3)
+    expect(kinds.get(first.firstElementChild!)).not.toBe(kinds.get(second.firstElementChild!))
+    // Where the rules cannot be told, every element is a kind of its own.
+    expect(new Set(styleKinds(region, elements, null).values()).size).toBe(elements.length)
   })
 })

@@ -6,17 +6,14 @@ import { languageCode } from '../i18n/built-texts'
 import { useAnswers } from '../store/use-answers'
 import { useMainPage } from '../store/use-main-page'
 import { clinicalNote } from './clinical-note'
-import { buildReport, learnReportStyles, reportRemovals } from './report'
+import { buildReport, reportRemovals } from './report'
+import { reportAhead, type ReportAhead } from './report-ahead'
 import { reportFileName, reportId } from './report-id'
 import { deployment } from '../deployment'
-import { openReport } from '../app/services/report-viewer'
+import { loadReportViewer, openReport, openedReport } from '../app/services/report-viewer'
 import { handOver } from './share'
 import { whenIdle } from '../app/services/idle'
-import { asLight } from '../app/services/theme'
-
-// How long the page waits between looks for a moment with nothing moving on it.
-const settleCheckMs = 300
-const settleChecks = 20
+import { asLight, systemIsDark } from '../app/services/theme'
 
 // Both results pages can exist at once (the pushed one over the flow's results step); one tap
 // should give one report, from the page the user is looking at: the pushed one.
@@ -37,7 +34,7 @@ export function useReport(region: Ref<HTMLElement | null>, inFlow: () => boolean
       const date = new Date()
       const id = reportId(date, mainPage.currentDayId)
       const english = languageCode(answers.patientLanguage) === 'en'
-      const html = asLight(() => buildReport(region.value, id, reportRemovals, english))
+      const html = asLight(() => buildReport(region.value, id, reportRemovals, english, ahead?.take()))
       if (isInShell()) await handOver(html, reportFileName(id), startedAt)
       else {
         // The in-flow page leaves the additional domains out of its report, and so does its note.
@@ -57,35 +54,22 @@ export function useReport(region: Ref<HTMLElement | null>, inFlow: () => boolean
     }
   }
 
-  // The first report reads every style in full, the later ones only what changed. So the page
-  // reads them while the clinician reads it: once nothing moves (what an animation gives would
-  // not hold at the tap) and the thread is idle. A page under the pushed one is not the one shared.
-  let mounted = false
-  const canLearn = () => mounted && region.value !== null && !isGeneratingPDF.value && !underPushedPage()
-  function learnWhenSettled(checksLeft: number) {
-    if (!canLearn()) return
-    if (document.getAnimations().some((animation) => animation.playState === 'running')) {
-      if (checksLeft > 0) setTimeout(() => learnWhenSettled(checksLeft - 1), settleCheckMs)
-      return
-    }
-    whenIdle(() => {
-      if (!canLearn()) return
-      try {
-        asLight(() => learnReportStyles(region.value!, reportRemovals))
-      } catch (error) {
-        console.error('Reading the report styles failed', error)
-      }
-    })
-  }
+  // The report is made while the clinician reads the page, so Share only shows it; the viewer's
+  // code is fetched meanwhile too. A page under the pushed one is not the one shared, and one
+  // under the open viewer will have changed by the next Share. In a dark room the report is read
+  // from the page switched to its light colours for a moment, which only the tap does.
+  let ahead: ReportAhead | null = null
+  const canBuildAhead = () => !isGeneratingPDF.value && !underPushedPage() && openedReport.value === null && !systemIsDark()
 
   onMounted(() => {
-    mounted = true
     if (!inFlow()) pushedPagesMounted++
     bus.on('results:generate', generatePDF)
-    if (typeof document.getAnimations === 'function') setTimeout(() => learnWhenSettled(settleChecks), settleCheckMs)
+    if (region.value) ahead = reportAhead(region.value, reportRemovals, canBuildAhead)
+    if (!isInShell()) whenIdle(() => void loadReportViewer())
   })
   onBeforeUnmount(() => {
-    mounted = false
+    ahead?.stop()
+    ahead = null
     if (!inFlow()) pushedPagesMounted--
     bus.off('results:generate', generatePDF)
   })

@@ -1,6 +1,6 @@
 // The report open in the app's own viewer, outside the phone shell. Not part of the persisted
 // document: a reopened app shows the results again, and Share builds a fresh report.
-import { nextTick, shallowRef } from 'vue'
+import { defineAsyncComponent, nextTick, shallowRef, type Component } from 'vue'
 import type { AnswerRecord } from '../../store/record'
 
 export interface OpenedReport {
@@ -24,6 +24,18 @@ export interface RecordSource {
 }
 
 export const openedReport = shallowRef<OpenedReport | null>(null)
+
+/**
+ * The viewer: its own chunk, which a results page asks for ahead. Once it is in, the component
+ * itself, so the first Share shows it in the same frame; until then a stand-in that waits for it.
+ */
+export const reportViewer = shallowRef<Component>(defineAsyncComponent(() => loadReportViewer()))
+
+export async function loadReportViewer(): Promise<Component> {
+  const viewer = (await import('../../results/ReportViewer.vue')).default
+  reportViewer.value = viewer
+  return viewer
+}
 
 // Taken before the results behind the viewer turn inert, which takes the focus away.
 let focusedBeforeOpening: Element | null = null

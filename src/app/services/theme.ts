@@ -1,7 +1,7 @@
 // The app follows the system's dark setting (the kit's dark mode, see kit-options); a report is
 // always made from the page as it shows in light, so a report shared at night is still a light one.
 
-const systemIsDark = () => typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches
+export const systemIsDark = () => typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches
 
 /** Ends at once the colour fades that the switch has just started, so that styles read their end. */
 function endFadesSince(before: Set<Animation>) {
