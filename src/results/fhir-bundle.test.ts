@@ -1,10 +1,13 @@
 import type { Bundle, Observation, QuestionnaireResponse } from 'fhir/r4'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { answered } from '../scoring/answered.fixture'
 import { inchesToCentimetres, poundsToKilograms } from '../numbers/body-units'
 import { createAnswers, type AnswerRecord } from '../store/record'
 import { fhirBundle, fhirFileText, nameUuid, recordNames } from './fhir-bundle'
-import { bundleFaults } from './fhir-schema.fixture'
+import { bundleFaults, compileSchema } from './fhir-schema.fixture'
+
+// The schema is large: compiled once, with time to spare on a busy machine.
+beforeAll(compileSchema, 120_000)
 
 const heading = { reportId: '24305-0003', time: new Date('2024-03-05T14:30:00Z'), site: 'https://vantrel.example' }
 const ours = 'https://vantrel.example/fhir/CodeSystem/frailty-assessment'

@@ -44,6 +44,11 @@ function definition(name: string): ValidateFunction {
   return ajv.getSchema(`${schemaId}#/definitions/${name}`)!
 }
 
+/** Compiles the schema's bundle rules, a matter of seconds: for a test's setup, not its first case. */
+export function compileSchema() {
+  definition('Bundle')
+}
+
 // A plain yes or no: the validator's own answer would narrow the bundle's type away.
 const passes = (validate: ValidateFunction, data: unknown): boolean => validate(data)
 
