@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs'
 
-// Chosen once in the main process; the workers inherit it through the environment.
-process.env.E2E_PORT ||= String(20000 + Math.floor(Math.random() * 30000))
+// Chosen once in the main process, below the range the system hands out to outgoing connections;
+// the workers inherit it through the environment (the global setup moves it where it is taken).
+process.env.E2E_PORT ||= String(20000 + Math.floor(Math.random() * 12000))
 
 // On a CPU slowed down on purpose (E2E_CPU_THROTTLING, see e2e/fixtures.ts) everything takes that many times longer.
 const slowdown = Math.max(1, Number(process.env.E2E_CPU_THROTTLING ?? 1))
