@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, storageKey, storedDocument, openHeldBack, isLive, whenLive, mixedPatient } from './fixtures'
+import { test, expect, storageKey, storedDocument, openHeldBack, isLive, whenLive, mixedPatient, settled } from './fixtures'
 import { keptScreenKey } from '../src/app/start/kept-screen'
 import { stepIndex } from '../src/store/catalogue'
 
@@ -47,6 +47,7 @@ for (const viewport of [
       await release()
       await expect(page.getByRole('dialog')).toHaveCount(1)
       await expect(page.getByRole('dialog')).toContainText('terms')
+      await settled(page)
       await page.screenshot({ path: `${shots}/welcome-terms-${viewport.width}.png` })
       await page.getByRole('dialog').getByRole('button', { name: 'Agree', exact: true }).click()
       await expect(page.locator('.flow-toolbar__text')).toHaveText('Patient information')
