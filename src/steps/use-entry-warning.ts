@@ -10,11 +10,10 @@ import { numberKeptBeforeSeparator, unusualEntryWarning } from './entry-checks'
  * The warning under an entry in the patient language, or the empty text while its value is
  * plausible: what was kept of a number typed past a comma, then whether the value looks unusual.
  */
-export function useEntryWarning(field: EntryField | undefined, typed: () => string | null = () => null) {
+export function useEntryWarning(field: EntryField, typed: () => string | null = () => null) {
   const answers = useAnswers()
   const { _, code } = useI18n()
   return computed(() => {
-    if (field === undefined) return ''
     const value = answers[field]
     const kept = numberKeptBeforeSeparator(field, value, typed())
     const unusual = unusualEntryWarning(field, value)

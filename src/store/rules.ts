@@ -16,51 +16,53 @@ const implies = (a: boolean, b: () => boolean) => !a || b()
 export type StepMap = Record<StepComponent, boolean>
 export type SkippedMap = Record<'ChairRiseTest' | 'Orientation' | 'FullTandem' | 'Results', boolean>
 
+/** For every step, whether its answers are complete. */
+export const stepComplete: Record<StepComponent, (r: AnswerRecord) => boolean> = {
+  PatientInfo: (r) => allFilled(r.patientLanguage, r.patientGender, r.patientAge, r.cardiacProcedurePlanned),
+  ThreeWordRegistration: (r) => isYes(r.threeWordRegistrationViewed),
+  ChairRisePractice: (r) => isFilled(r.chairRisePracticeCompleted),
+  ChairRiseTest: (r) =>
+    isFilled(r.chairRisePracticeCompleted) &&
+    implies(
+      isYes(r.chairRisePracticeCompleted),
+      () =>
+        isFilled(r.chairRiseTestCompleted) &&
+        implies(isYes(r.chairRiseTestCompleted), () => filledPositive(r.chairRiseTestManualSeconds)),
+    ),
+  ThreeWordRecall: (r) => isFilled(r.threeWordRecallResult),
+  Orientation: (r) =>
+    isFilled(r.threeWordRecallResult) &&
+    implies((countOf(r.threeWordRecallResult) ?? Number.NaN) > 0, () => allFilled(...answersTo(r, orientationQuestions))),
+  LabResults: (r) => filledPositive(r.labResultsHemoglobin) && filledPositive(r.labResultsAlbumin),
+  Results: () => false,
+  Nutrition: (r) =>
+    filledPositive(r.nutritionHeight) &&
+    filledPositive(r.nutritionWeight) &&
+    allFilled(r.nutritionLostWeight, r.nutritionEatingLess),
+  Disability: (r) => allFilled(...answersTo(r, disabilityQuestions)),
+  Activity: (r) => allFilled(r.activityWalkingPerWeek, r.activityModerateActivitiesPerWeek, r.activityVigorousActivitiesPerWeek),
+  Mood: (r) => allFilled(...answersTo(r, moodQuestions)),
+  SideBySide: (r) =>
+    isFilled(r.balanceTestSideBySideCompleted) &&
+    implies(isYes(r.balanceTestSideBySideCompleted), () => filledPositive(r.balanceTestSideBySideManualSeconds)),
+  FullTandem: (r) =>
+    isFilled(r.balanceTestSideBySideCompleted) &&
+    implies(
+      isYes(r.balanceTestSideBySideCompleted) && r.balanceTestSideBySideManualSeconds === balanceStandSeconds,
+      () =>
+        isFilled(r.balanceTestFullTandemCompleted) &&
+        implies(isYes(r.balanceTestFullTandemCompleted), () => filledPositive(r.balanceTestFullTandemManualSeconds)),
+    ),
+  GaitSpeed: (r) =>
+    isFilled(r.gaitSpeedCompleted) && implies(isYes(r.gaitSpeedCompleted), () => filledPositive(r.gaitSpeedManualSeconds)),
+  GripStrength: (r) =>
+    isFilled(r.gripStrengthCompleted) && implies(isYes(r.gripStrengthCompleted), () => filledPositive(r.gripStrengthKilograms)),
+}
+
 /** For every step: true while it is incomplete. */
 export function invalidSteps(r: AnswerRecord): StepMap {
-  const complete: StepMap = {
-    PatientInfo: allFilled(r.patientLanguage, r.patientGender, r.patientAge, r.cardiacProcedurePlanned),
-    ThreeWordRegistration: isYes(r.threeWordRegistrationViewed),
-    ChairRisePractice: isFilled(r.chairRisePracticeCompleted),
-    ChairRiseTest:
-      isFilled(r.chairRisePracticeCompleted) &&
-      implies(
-        isYes(r.chairRisePracticeCompleted),
-        () =>
-          isFilled(r.chairRiseTestCompleted) &&
-          implies(isYes(r.chairRiseTestCompleted), () => filledPositive(r.chairRiseTestManualSeconds)),
-      ),
-    ThreeWordRecall: isFilled(r.threeWordRecallResult),
-    Orientation:
-      isFilled(r.threeWordRecallResult) &&
-      implies((countOf(r.threeWordRecallResult) ?? Number.NaN) > 0, () => allFilled(...answersTo(r, orientationQuestions))),
-    LabResults: filledPositive(r.labResultsHemoglobin) && filledPositive(r.labResultsAlbumin),
-    Results: false,
-    Nutrition:
-      filledPositive(r.nutritionHeight) &&
-      filledPositive(r.nutritionWeight) &&
-      allFilled(r.nutritionLostWeight, r.nutritionEatingLess),
-    Disability: allFilled(...answersTo(r, disabilityQuestions)),
-    Activity: allFilled(r.activityWalkingPerWeek, r.activityModerateActivitiesPerWeek, r.activityVigorousActivitiesPerWeek),
-    Mood: allFilled(...answersTo(r, moodQuestions)),
-    SideBySide:
-      isFilled(r.balanceTestSideBySideCompleted) &&
-      implies(isYes(r.balanceTestSideBySideCompleted), () => filledPositive(r.balanceTestSideBySideManualSeconds)),
-    FullTandem:
-      isFilled(r.balanceTestSideBySideCompleted) &&
-      implies(
-        isYes(r.balanceTestSideBySideCompleted) && r.balanceTestSideBySideManualSeconds === balanceStandSeconds,
-        () =>
-          isFilled(r.balanceTestFullTandemCompleted) &&
-          implies(isYes(r.balanceTestFullTandemCompleted), () => filledPositive(r.balanceTestFullTandemManualSeconds)),
-      ),
-    GaitSpeed:
-      isFilled(r.gaitSpeedCompleted) && implies(isYes(r.gaitSpeedCompleted), () => filledPositive(r.gaitSpeedManualSeconds)),
-    GripStrength:
-      isFilled(r.gripStrengthCompleted) && implies(isYes(r.gripStrengthCompleted), () => filledPositive(r.gripStrengthKilograms)),
-  }
   const invalid = {} as StepMap
-  for (const step of Object.keys(complete) as StepComponent[]) invalid[step] = !complete[step]
+  for (const step of Object.keys(stepComplete) as StepComponent[]) invalid[step] = !stepComplete[step](r)
   return invalid
 }
 

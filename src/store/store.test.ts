@@ -1,3 +1,4 @@
+import fc from 'fast-check'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createAssessmentStore, type AssessmentStorage } from '../app/services/assessment-store'
@@ -5,7 +6,8 @@ import { computedMortalityRisk, domains, kvtScore } from '../scoring'
 import { answered } from '../scoring/answered.fixture'
 import { useAnswers } from './use-answers'
 import { storageKey, restoreDocument, serializeDocument, unreadableKey } from './document'
-import { answerDefaults, createAnswers, createFlowPage, createMainPage, dayNumber, nextDayId } from './record'
+import { invalidSteps } from './rules'
+import { answerDefaults, answerFields, createAnswers, createFlowPage, createMainPage, dayNumber, nextDayId } from './record'
 
 class MemoryStorage implements AssessmentStorage {
   data = new Map<string, string>()
@@ -150,6 +152,25 @@ describe('domain getters', () => {
     for (const domain of domains) expect(store[domain.key], domain.name).toEqual(domain.rule(answers))
     expect(store.kvtScore).toEqual(kvtScore(answers))
     expect(store.computedMortalityRisk).toBe(computedMortalityRisk(answers))
+  })
+
+  it('keep the completion map true to the rules through any run of edits, each read as it is made', () => {
+    // The map is built from one cached getter per step: a getter that missed a field of its step
+    // would keep a stale answer here.
+    const anyValue = fc.constantFrom(null, '', true, false, 0, 3, 10, 12.5, '7', 'abc', 'English', 'Male')
+    const anyEdits = fc.array(fc.tuple(fc.constantFrom(...answerFields), anyValue), { minLength: 1, maxLength: 40 })
+    fc.assert(
+      fc.property(fc.boolean(), anyEdits, (complete, edits) => {
+        setActivePinia(createPinia())
+        const store = useAnswers()
+        if (complete) Object.assign(store.$state, answered())
+        for (const [field, value] of edits) {
+          store.set(field, value)
+          expect(store.invalidSteps).toEqual(invalidSteps(store.$state))
+        }
+      }),
+      { numRuns: 300 },
+    )
   })
 })
 

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { createAnswers, type AnswerField, type AnswerRecord, type AnswerValue } from './record'
-import { invalidSteps, skippedSteps, type SkippedMap, type StepMap } from './rules'
+import { skippedSteps, stepComplete, type SkippedMap, type StepMap } from './rules'
+import type { StepComponent } from './catalogue'
 import { computedMortalityRisk, domains, kvtScore, type Domain, type DomainKey, type KvtScore } from '../scoring'
 import { deployment } from '../deployment'
 
@@ -19,13 +20,31 @@ function domainGetters(): DomainGetters {
   return getters as DomainGetters
 }
 
+type StepGetters = { [S in StepComponent as `${S}Complete`]: (state: AnswerRecord) => boolean }
+
+/**
+ * One getter per step, so that an answer changes its own step's completeness alone: a keystroke
+ * that leaves its step as complete as it was recomputes nothing that reads the completion map.
+ */
+function stepGetters(): StepGetters {
+  const getters: Partial<Record<string, (state: AnswerRecord) => boolean>> = {}
+  for (const [step, complete] of Object.entries(stepComplete)) getters[`${step}Complete`] = complete
+  return getters as StepGetters
+}
+const stepNames = Object.keys(stepComplete) as StepComponent[]
+
 // A new assessment opens in the deployment's language, as if its button on the welcome screen had been tapped.
 const freshAnswers = (): AnswerRecord => ({ ...createAnswers(), patientLanguage: deployment.language })
 
 export const useAnswers = defineStore('answers', {
   state: freshAnswers,
   getters: {
-    invalidSteps: (state): StepMap => invalidSteps(state),
+    ...stepGetters(),
+    invalidSteps(): StepMap {
+      const invalid = {} as StepMap
+      for (const step of stepNames) invalid[step] = !this[`${step}Complete`]
+      return invalid
+    },
     skippedSteps(state): SkippedMap {
       return skippedSteps(state, this.invalidSteps)
     },

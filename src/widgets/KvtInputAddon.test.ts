@@ -124,6 +124,20 @@ describe('kvt-input-addon', () => {
     expect(wrapper.find('input').element.value).toBe(shown)
   })
 
+  it('reads a value given as a getter, as it changes elsewhere', async () => {
+    const stored = ref<number | string | null>(7)
+    const wrapper = mountAddon({ value: () => stored.value })
+    const input = wrapper.find('input')
+    expect(input.element.value).toBe('7')
+    await input.setValue('12,5')
+    stored.value = 12
+    await flushPromises()
+    expect(input.element.value).toBe('12,5')
+    stored.value = 'abc'
+    await flushPromises()
+    expect(input.element.value).toBe('abc')
+  })
+
   it('keeps the text as typed when the stored value is what it stands for', async () => {
     const wrapper = mountAddon({ value: null })
     const input = wrapper.find('input')

@@ -68,9 +68,21 @@ export function keepScreen(page: App, pinia: Pinia, storage: AssessmentStorage, 
     }
   }
 
+  // A keystroke only notes its time: one timer, set again when it ends too early, rather than one
+  // timer cleared and set per key.
+  let lastChange = 0
   function changed() {
-    clearTimeout(timer)
-    timer = setTimeout(() => whenIdle(() => void keep()), quietMs)
+    lastChange = Date.now()
+    timer ??= setTimeout(whenQuiet, quietMs)
+  }
+  function whenQuiet() {
+    const wait = lastChange + quietMs - Date.now()
+    if (wait > 0) {
+      timer = setTimeout(whenQuiet, wait)
+      return
+    }
+    timer = undefined
+    whenIdle(() => void keep())
   }
 
   for (const store of [useAnswers(pinia), useFlowPage(pinia), useMainPage(pinia)]) store.$onAction(({ after }) => after(changed))
