@@ -64,6 +64,9 @@ async function openHeld(page: Page, browser: Browser, baseURL: string | undefine
  */
 function look(page: Page) {
   return page.evaluate(async () => {
+    // A face is fetched only once a layout asks for it (the italic of a hint, a bold title): lay
+    // out first, so that the wait covers every face the screen uses, not only those already loading.
+    void document.body.offsetHeight
     await document.fonts.ready
     const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
     await Promise.all(ending.map((a) => a.finished.catch(() => undefined)))
@@ -72,6 +75,7 @@ function look(page: Page) {
     document.head.append(Object.assign(document.createElement('style'), { textContent: '.kvt-timer-dock{display:none}' }))
     for (const content of document.querySelectorAll('.page__content')) content.scrollTop = 0
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    await document.fonts.ready
     return [...document.querySelectorAll('#app *')]
       .filter((el) => el.localName !== 'style' && !el.closest('.kvt-timer-dock'))
       .map((el) => {
