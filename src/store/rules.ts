@@ -1,5 +1,5 @@
 // Completion and skip rules: which steps are still incomplete and which the flow jumps over.
-import type { StepComponent } from './catalogue'
+import { stepComponents, type StepComponent } from './catalogue'
 import type { AnswerRecord } from './record'
 import { answersTo, disabilityQuestions, moodQuestions, orientationQuestions } from './questionnaires'
 import { countOf, isFilled, isFilledPositive as filledPositive } from '../numbers/reading'
@@ -62,7 +62,7 @@ export const stepComplete: Record<StepComponent, (r: AnswerRecord) => boolean> =
 /** For every step: true while it is incomplete. */
 export function invalidSteps(r: AnswerRecord): StepMap {
   const invalid = {} as StepMap
-  for (const step of Object.keys(stepComplete) as StepComponent[]) invalid[step] = !stepComplete[step](r)
+  for (const step of stepComponents) invalid[step] = !stepComplete[step](r)
   return invalid
 }
 

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { createAnswers, type AnswerField, type AnswerRecord, type AnswerValue } from './record'
 import { skippedSteps, stepComplete, type SkippedMap, type StepMap } from './rules'
-import type { StepComponent } from './catalogue'
+import { stepComponents, type StepComponent } from './catalogue'
 import { computedMortalityRisk, domains, kvtScore, type Domain, type DomainKey, type KvtScore } from '../scoring'
 import { deployment } from '../deployment'
 
@@ -28,10 +28,9 @@ type StepGetters = { [S in StepComponent as `${S}Complete`]: (state: AnswerRecor
  */
 function stepGetters(): StepGetters {
   const getters: Partial<Record<string, (state: AnswerRecord) => boolean>> = {}
-  for (const [step, complete] of Object.entries(stepComplete)) getters[`${step}Complete`] = complete
+  for (const step of stepComponents) getters[`${step}Complete`] = stepComplete[step]
   return getters as StepGetters
 }
-const stepNames = Object.keys(stepComplete) as StepComponent[]
 
 // A new assessment opens in the deployment's language, as if its button on the welcome screen had been tapped.
 const freshAnswers = (): AnswerRecord => ({ ...createAnswers(), patientLanguage: deployment.language })
@@ -42,7 +41,7 @@ export const useAnswers = defineStore('answers', {
     ...stepGetters(),
     invalidSteps(): StepMap {
       const invalid = {} as StepMap
-      for (const step of stepNames) invalid[step] = !this[`${step}Complete`]
+      for (const step of stepComponents) invalid[step] = !this[`${step}Complete`]
       return invalid
     },
     skippedSteps(state): SkippedMap {
