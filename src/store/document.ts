@@ -2,13 +2,12 @@
 // a default wherever a stored value would break the app's own structure.
 import { isStepComponent, isWordKey, steps } from './catalogue'
 import { answerFields, type AnswerValue, type FlowPageState, type MainPageState, type PersistedDocument } from './record'
+import { isRecord, parseDocument } from './document-text'
 
 export { storageKey, unreadableKey } from './storage-key'
+export { parseDocument } from './document-text'
 
 type Guard = (value: unknown) => boolean
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** What an entry can produce; anything else (an object, a list) would break the pages that show it. */
 const isAnswerValue = (v: unknown): v is AnswerValue => v === null || ['string', 'number', 'boolean'].includes(typeof v)
@@ -50,16 +49,6 @@ function overlay<T extends object>(target: T, stored: unknown, guards?: Record<k
       continue
     }
     target[key] = (Array.isArray(value) ? [...value] : value) as T[typeof key]
-  }
-}
-
-/** The stored text as a document, or null when it does not read as a JSON object. */
-export function parseDocument(text: string): Record<string, unknown> | null {
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return isRecord(parsed) ? parsed : null
-  } catch {
-    return null
   }
 }
 

@@ -3,21 +3,10 @@
 // alone, by the page's own script as it opens and by the keeper when it redraws; the app then
 // restores from the same text, so what the page showed is what the app opens on.
 import { deployment } from '../../deployment'
+import { isRecord, parseDocument } from '../../store/document-text'
 import { keptScreenFor, keptScreenKey, storedScreenStamp } from './kept-screen'
 
 export type DrawnScreen = { kind: 'welcome' } | { kind: 'kept'; html: string } | null
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-function parsed(text: string): Record<string, unknown> | null {
-  try {
-    const doc: unknown = JSON.parse(text)
-    return isRecord(doc) ? doc : null
-  } catch {
-    return null
-  }
-}
 
 /**
  * Whether the stored text opens on the build's welcome screen: nothing stored, or a document still
@@ -26,7 +15,7 @@ function parsed(text: string): Record<string, unknown> | null {
  */
 export function opensOnWelcome(text: string | null): boolean {
   if (text === null) return true
-  const doc = parsed(text)
+  const doc = parseDocument(text)
   if (doc === null) return false
   const { answers = {}, flowPage = {}, mainPage = {} } = doc
   if (!isRecord(answers) || !isRecord(flowPage) || !isRecord(mainPage)) return false
@@ -46,7 +35,7 @@ export function drawnScreenFor(stored: string | null, build: string, read: (key:
 
 /** The lazy pages a stored assessment will open on, for the page to ask for at once; only a hint, the app decides. */
 export function pagesOpenedOn(text: string | null): 'results'[] {
-  const doc = text === null ? null : parsed(text)
+  const doc = text === null ? null : parseDocument(text)
   if (doc === null) return []
   const flowPage = isRecord(doc.flowPage) ? doc.flowPage : {}
   const mainPage = isRecord(doc.mainPage) ? doc.mainPage : {}
