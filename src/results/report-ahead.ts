@@ -4,11 +4,14 @@
 // finishes it at once.
 import { finish, reportBodySteps, tagOf, tagProbe } from './report'
 import { interactionState, pageSelectors } from './style-kinds'
+import { whenIdle } from '../app/services/idle'
 
 // Wall time, so a throttled thread is held no longer: a slice stops starting steps after this.
 const sliceMs = 3
 // How long to wait before looking again at a page that cannot be read yet (an animation runs).
 const settleMs = 300
+// Where the browser has no idle callbacks, the next slice comes this soon instead.
+const idleFallbackMs = 50
 
 // The browser's own sheet styles an element by its focus and activity, never by a hover.
 const browserInteractionStates = [':focus', ':focus-visible', ':active']
@@ -39,7 +42,7 @@ export function reportAhead(region: Element, removals: readonly string[], canBui
   let build: Build | null = null
   let statesMoved = false
   let timer: ReturnType<typeof setTimeout> | undefined
-  let idle: number | undefined
+  let cancelIdle: (() => void) | undefined
   let stopped = false
 
   const begin = (): Build => ({ steps: reportBodySteps(region, removals), body: null, states: interactionFingerprint(region) })
@@ -50,16 +53,16 @@ export function reportAhead(region: Element, removals: readonly string[], canBui
   }
 
   function schedule(delay: number) {
-    if (stopped || timer !== undefined || idle !== undefined) return
+    if (stopped || timer !== undefined || cancelIdle !== undefined) return
     timer = setTimeout(() => {
       timer = undefined
-      idle = whenIdle(slice)
+      cancelIdle = whenIdle(slice, idleFallbackMs)
     }, delay)
   }
 
   function slice() {
     const started = performance.now()
-    idle = undefined
+    cancelIdle = undefined
     if (stopped || build?.body) return
     if (!canBuild()) {
       schedule(settleMs)
@@ -141,7 +144,7 @@ export function reportAhead(region: Element, removals: readonly string[], canBui
       view.removeEventListener('resize', drop)
       doc.fonts?.removeEventListener('loadingdone', drop)
       clearTimeout(timer)
-      if (idle !== undefined) cancelIdle(idle)
+      cancelIdle?.()
     },
   }
 }
@@ -198,9 +201,3 @@ function interactionFingerprint(region: Element): string {
   }
   return fingerprint
 }
-
-// Safari has no idle callbacks.
-const whenIdle = (work: () => void): number =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : (setTimeout(work, 50) as unknown as number)
-const cancelIdle = (handle: number) =>
-  typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle) : clearTimeout(handle)
