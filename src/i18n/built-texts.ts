@@ -36,9 +36,12 @@ export const builtTexts = {
   yes: ['Yes', 'Oui'],
 } as const satisfies Record<string, readonly [english: string, french: string]>
 
+/** The mark the language writes between a number's whole part and its decimals. */
+export const decimalMarkOf = (code: LanguageCode): '.' | ',' => (code === 'fr' ? ',' : '.')
+
 /** A number's decimal text as the language writes it: 3.3 in English, 3,3 in French. */
 export function withDecimalMark(text: string, code: LanguageCode): string {
-  return code === 'fr' ? text.replace('.', ',') : text
+  return text.replace('.', decimalMarkOf(code))
 }
 
 export type BuiltTextKey = keyof typeof builtTexts
