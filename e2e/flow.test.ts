@@ -65,8 +65,11 @@ test.describe('welcome screen and terms', () => {
 
   test('Français switches every text at once, while the terms stay English', async ({ page }) => {
     await page.goto('./')
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en')
     await page.getByRole('button', { name: 'Français' }).click()
     await expect(title(page)).toHaveText('Bienvenue')
+    // The page's own language, which a screen reader reads it in, follows.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr')
     await expect(page.getByText('Évaluez rapidement la fragilité')).toBeVisible()
     await expect(page.getByText('Langue', { exact: true })).toBeVisible()
     await expect(page.getByRole('button', { name: 'Débuter' })).toBeVisible()
