@@ -181,7 +181,11 @@ export default defineConfig(({ command, mode }) => {
       assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     },
     // A development server would have to scan again after every edit; it serves the whole sheet.
-    css: { postcss: { plugins: command === 'build' ? [unusedRules(import.meta.dirname)] : [] } },
+    css: {
+      postcss: { plugins: command === 'build' ? [unusedRules(import.meta.dirname)] : [] },
+      // The kit's brand colour is the app's.
+      preprocessorOptions: { sass: { additionalData: `$primary: ${appColour}\n` } },
+    },
     define,
   }
 })
