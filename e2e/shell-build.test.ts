@@ -29,7 +29,7 @@ test('opens from a file and reaches the first step', async ({ page }) => {
   // One self-contained page: besides itself, it asks only for the shell's bridge and its own icon.
   const others = requests.filter((url) => url !== shellPage && !url.startsWith('data:'))
   expect(others.map((url) => url.slice(url.lastIndexOf('/') + 1))).toEqual(expect.arrayContaining(['bridge.js']))
-  expect(others.every((url) => url.startsWith('file:') && /\/(bridge\.js|logo\.svg)$/.test(url))).toBe(true)
+  expect(others.every((url) => url.startsWith('file:') && /\/(bridge\.js|icon-48\.png)$/.test(url))).toBe(true)
 })
 
 test('carries the welcome screen drawn at build time and takes it over as it stands', async ({ page }) => {
@@ -67,7 +67,7 @@ test('draws the test illustrations from the page itself', async ({ page }) => {
       .evaluateAll((images: HTMLImageElement[]) => images.every((img) => img.src.startsWith('data:'))),
   ).toBe(true)
   const others = requests.filter((url) => url !== shellPage && !url.startsWith('data:'))
-  expect(others.every((url) => /\/(bridge\.js|logo\.svg)$/.test(url))).toBe(true)
+  expect(others.every((url) => /\/(bridge\.js|icon-48\.png)$/.test(url))).toBe(true)
 })
 
 test('its report carries the inline style sheet', async ({ page }) => {
