@@ -41,7 +41,7 @@ const atStep = (component: StepComponent, answers: object, stack = ['Steps']) =>
 interface Expected {
   build: string
   footer: string
-  welcome: { title: string; start: string; pressed: string }
+  welcome: { title: string; start: string; pressed: string; lang: string }
   units: { height: [string, string]; weight: [string, string] }
   share: string
 }
@@ -67,6 +67,8 @@ function checksOf(base: () => string, expected: Expected) {
         await page.evaluate(() => (window as unknown as { vantrelPageStart?: { shown: string | null } }).vantrelPageStart?.shown),
       ).toBe('welcome')
       await expect(page.locator('.welcome__start')).toHaveText(expected.welcome.start)
+      // The drawn page is in its language before the app runs.
+      await expect(page.locator('html')).toHaveAttribute('lang', expected.welcome.lang)
       await appRuns(page)
       // The clinician worked in English with the last patient.
       await seedAt(page, base(), atStep('Mood', { ...mixedPatient, patientLanguage: 'English' }))
@@ -75,6 +77,7 @@ function checksOf(base: () => string, expected: Expected) {
       await expect(page.locator('.flow-toolbar__text')).toHaveText(expected.welcome.title)
       await expect(page.locator('.welcome__start')).toHaveText(expected.welcome.start)
       await expect(page.locator('.welcome__language[aria-pressed="true"]')).toHaveText(expected.welcome.pressed)
+      await expect(page.locator('html')).toHaveAttribute('lang', expected.welcome.lang)
       await settled(page)
       await page.screenshot({ path: `${shots}/${expected.build}-${name}-welcome-after-new-patient.png` })
       // Reopened there, the page shows the welcome it drew at build time, in that language, in its first frame.
@@ -105,7 +108,7 @@ test.describe('a build without deployment settings', () => {
     build: 'plain',
     // No placeholder address: the disclaimer alone.
     footer: "Destiné à être utilisé comme aide à l'éducation ou outil de recherche.",
-    welcome: { title: 'Welcome', start: 'Get started', pressed: 'English' },
+    welcome: { title: 'Welcome', start: 'Get started', pressed: 'English', lang: 'en' },
     units: { height: ['Height', 'in'], weight: ['Weight', 'lbs'] },
     share: 'Partager',
   })
@@ -131,7 +134,7 @@ test.describe('a build with a site, French and metric units', () => {
   checksOf(() => base, {
     build: 'deployed',
     footer: `Destiné à être utilisé comme aide à l'éducation ou outil de recherche. Voir ${site} pour l’information complète`,
-    welcome: { title: 'Bienvenue', start: 'Débuter', pressed: 'Français' },
+    welcome: { title: 'Bienvenue', start: 'Débuter', pressed: 'Français', lang: 'fr' },
     units: { height: ['Taille', 'cm'], weight: ['Poids', 'kg'] },
     share: 'Partager',
   })

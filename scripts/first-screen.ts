@@ -50,7 +50,12 @@ const slotParameter: Plugin = {
   },
 }
 
-async function drawFirstScreen(root: string, { serverPlugins, define }: Options): Promise<string> {
+interface DrawnWelcome {
+  markup: string
+  language: string
+}
+
+async function drawFirstScreen(root: string, { serverPlugins, define }: Options): Promise<DrawnWelcome> {
   // Inside the project, so that the externals it imports resolve to its node_modules.
   await mkdir(join(root, 'node_modules/.cache'), { recursive: true })
   const outDir = await mkdtemp(join(root, 'node_modules/.cache/first-screen-'))
@@ -63,7 +68,9 @@ async function drawFirstScreen(root: string, { serverPlugins, define }: Options)
       define,
       build: { ssr: 'src/app/start/prerender.ts', outDir, rollupOptions: { output: { entryFileNames: 'prerender.mjs' } } },
     } satisfies InlineConfig)
-    const { render } = (await import(pathToFileURL(join(outDir, 'prerender.mjs')).href)) as { render: () => Promise<string> }
+    const { render } = (await import(pathToFileURL(join(outDir, 'prerender.mjs')).href)) as {
+      render: () => Promise<DrawnWelcome>
+    }
     return await render()
   } finally {
     await rm(outDir, { recursive: true, force: true })
@@ -126,7 +133,7 @@ export interface FirstScreenApi {
 
 export function firstScreen(options: Options): Plugin<FirstScreenApi> {
   let root = process.cwd()
-  let drawn: Promise<[string, string]> | undefined
+  let drawn: Promise<[DrawnWelcome, string]> | undefined
   const draw = () => (drawn ??= Promise.all([drawFirstScreen(root, options), headScript(root, options)]))
   return {
     name: 'vantrel:first-screen',
@@ -149,17 +156,22 @@ export function firstScreen(options: Options): Plugin<FirstScreenApi> {
       async handler(html, { bundle }) {
         const [screen, check] = await draw()
         if (!html.includes('<div id="app"></div>')) throw new Error('index.html has no empty #app to draw into')
+        // The page is in the drawn screen's language, the deployment's, until the app runs.
+        const page = /<html lang="[^"]*">/
+        if (!page.test(html)) throw new Error('index.html has no <html lang> to set')
         // The fonts the drawn screen uses are asked for at once, beside the style sheet that names them.
         const fonts = Object.keys(bundle ?? {}).filter((file) =>
           options.preloadFonts.some((font) => file.startsWith(`assets/${font}-`) && file.endsWith('.woff2')),
         )
         const preloads = fonts.map((file) => `<link rel="preload" href="./${file}" as="font" type="font/woff2" crossorigin>`)
         // Before the module script and the style sheet, so that it runs as soon as the head is read.
-        const withHead = html.replace(/(\s*)<script type="module"/, (_, space: string) =>
-          [...preloads, `<script>${inHead(check, bundle ?? {}, options.lazyPages)}</script>`, '<script type="module"']
-            .map((tag) => space + tag)
-            .join(''),
-        )
+        const withHead = html
+          .replace(page, `<html lang="${screen.language}">`)
+          .replace(/(\s*)<script type="module"/, (_, space: string) =>
+            [...preloads, `<script>${inHead(check, bundle ?? {}, options.lazyPages)}</script>`, '<script type="module"']
+              .map((tag) => space + tag)
+              .join(''),
+          )
         // The page starts the app itself: the file is only asked for here.
         const moduleScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/
         if (options.startsApp && !moduleScript.test(withHead))
@@ -169,7 +181,7 @@ export function firstScreen(options: Options): Plugin<FirstScreenApi> {
           : withHead
         return started.replace(
           '<div id="app"></div>',
-          `<div id="app">${screen}</div><script>${afterContainer(bundle ?? {}, options.startsApp)}</script>`,
+          `<div id="app">${screen.markup}</div><script>${afterContainer(bundle ?? {}, options.startsApp)}</script>`,
         )
       },
     },

@@ -7,11 +7,14 @@ import * as kit from 'quasar'
 import App from '../App.vue'
 import { createAssessmentStore } from '../services/assessment-store'
 import { kitConfig } from './kit-options'
+import { useAnswers } from '../../store/use-answers'
+import { languageCode } from '../../i18n/lookup'
 
 // The server build resolves the templates' q- tags at run time, so every component is registered.
 const components = Object.fromEntries(Object.entries(kit).filter(([name]) => /^Q[A-Z]/.test(name)))
 
-export function render(): Promise<string> {
+/** The first screen's markup, and the language it is drawn in, which the page is in until the app runs. */
+export async function render(): Promise<{ markup: string; language: string }> {
   const pinia = createPinia()
   createAssessmentStore(pinia, null)
   const app = createSSRApp(App)
@@ -19,5 +22,5 @@ export function render(): Promise<string> {
   // The server build's install also takes the request it answers; its types know only the browser's.
   const install = kit.Quasar.install as (app: unknown, options: kit.QuasarPluginOptions, ssrContext: object) => void
   install(app, { config: kitConfig, components }, { req: { headers: {} }, res: {} })
-  return renderToString(app)
+  return { markup: await renderToString(app), language: languageCode(useAnswers(pinia).patientLanguage) }
 }
