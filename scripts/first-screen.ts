@@ -5,6 +5,7 @@ import { mkdir, mkdtemp, rm } from 'node:fs/promises'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { build, type InlineConfig, type Plugin, type PluginOption, type Rollup } from 'vite'
+import type { DrawnWelcome } from '../src/app/start/prerender.ts'
 
 interface Options {
   /** The plugins that compile the app for Node. */
@@ -48,11 +49,6 @@ const slotParameter: Plugin = {
     if (!/\.vue($|\?)/.test(id) || !code.includes('(_, _push, _parent, _scopeId)')) return null
     return { code: code.replaceAll('(_, _push, _parent, _scopeId)', '(_slot, _push, _parent, _scopeId)'), map: null }
   },
-}
-
-interface DrawnWelcome {
-  markup: string
-  language: string
 }
 
 async function drawFirstScreen(root: string, { serverPlugins, define }: Options): Promise<DrawnWelcome> {

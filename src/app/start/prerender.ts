@@ -14,7 +14,12 @@ import { languageCode } from '../../i18n/lookup'
 const components = Object.fromEntries(Object.entries(kit).filter(([name]) => /^Q[A-Z]/.test(name)))
 
 /** The first screen's markup, and the language it is drawn in, which the page is in until the app runs. */
-export async function render(): Promise<{ markup: string; language: string }> {
+export interface DrawnWelcome {
+  markup: string
+  language: string
+}
+
+export async function render(): Promise<DrawnWelcome> {
   const pinia = createPinia()
   createAssessmentStore(pinia, null)
   const app = createSSRApp(App)
