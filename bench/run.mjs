@@ -25,16 +25,18 @@ const round = (x) => Math.round(x * 10) / 10
 
 // A folder of this run's own: another checkout's bench may be building its baselines at the same time.
 const baselines = mkdtempSync(join(tmpdir(), 'vantrel-bench-'))
-for (const name of ['empty', 'vue', 'stack'])
+for (const name of ['empty', 'vue', 'stack', 'saving-field'])
   await build({ root: `bench/${name}`, logLevel: 'warn', build: { outDir: join(baselines, name), emptyOutDir: true } })
 const app = await serve('dist', 0)
 const empty = await serve(join(baselines, 'empty'), 0)
 const vue = await serve(join(baselines, 'vue'), 0)
 const stack = await serve(join(baselines, 'stack'), 0)
+const savingField = await serve(join(baselines, 'saving-field'), 0)
 const appUrl = `http://127.0.0.1:${app.address().port}/`
 const emptyUrl = `http://127.0.0.1:${empty.address().port}/`
 const vueUrl = `http://127.0.0.1:${vue.address().port}/`
 const stackUrl = `http://127.0.0.1:${stack.address().port}/`
+const savingFieldUrl = `http://127.0.0.1:${savingField.address().port}/`
 
 const executablePath = findChromium()
 if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)')
@@ -180,7 +182,14 @@ function watchTouch(context, { target, answer, doc = null }) {
         if (!shown(answer)) window.__touch.answerSince = undefined
         else if (window.__touch.answerSince === undefined) {
           window.__touch.answerSince = now
-          window.__touchAnswer('')
+          // The answer is on screen once this frame is drawn, its style, layout and paint done
+          // after this callback: a task queued now runs when they are.
+          const drawn = new MessageChannel()
+          drawn.port1.onmessage = () => {
+            window.__touch.answerDrawn = performance.now()
+            window.__touchAnswer('')
+          }
+          drawn.port2.postMessage(null)
         }
         requestAnimationFrame(check)
       }
@@ -241,7 +250,7 @@ async function touchOnce({ page, on }, { url, keys = '', stored = null }, thrott
       .then(() => true)
       .catch(() => false)
   if (!lost) lost = !(await settle())
-  const { targetShown, answerSince } = await page.evaluate(() => window.__touch)
+  const { targetShown, answerDrawn } = await page.evaluate(() => window.__touch)
   // A lost tap is tried again on the live page: with no answer then either, the measure is at fault.
   let unanswered = false
   if (lost) {
@@ -256,7 +265,7 @@ async function touchOnce({ page, on }, { url, keys = '', stored = null }, thrott
     }
     unanswered = !point || !(await settle())
   }
-  return { lost, unanswered, shown: targetShown, answer: lost ? null : answerSince }
+  return { lost, unanswered, shown: targetShown, answer: lost ? null : answerDrawn }
 }
 
 /** First touches on fresh starts: a new browser context for each load, pages loaded in turn. */
@@ -529,6 +538,7 @@ for (const throttle of [1, 4]) {
         {
           app: { url: appUrl, target: { selector: 'button', text: 'Get started' }, answer: dialog },
           vuePage: { url: vueUrl, target: { selector: '#ready' }, answer: dialog },
+          vueQuasarPage: { url: stackUrl, target: { selector: '#ready' }, answer: dialog },
         },
         throttle,
       ),
@@ -553,6 +563,7 @@ for (const throttle of [1, 4]) {
     run.keystrokeMs = {
       app: await keystrokeLatency(appUrl, seeded(labStep), '.kvt-input-addon input', throttle),
       bareInput: await keystrokeLatency(emptyUrl, (page, url) => page.goto(url), '#field', throttle),
+      savingField: await keystrokeLatency(savingFieldUrl, (page, url) => page.goto(url), '#field', throttle),
     }
   if (runs('report')) {
     try {
@@ -569,6 +580,7 @@ app.close()
 empty.close()
 vue.close()
 stack.close()
+savingField.close()
 rmSync(baselines, { recursive: true, force: true })
 
 const un = results.runs.unthrottled
@@ -614,6 +626,8 @@ if (un.keystrokeMs) {
   // includes up to a frame period of waiting even for a bare input; the work is the target.
   results.targets['keystroke work p95 ≤ 8 ms unthrottled'] = un.keystrokeMs.app.workP95 <= 8
   results.targets['keystroke work p95 ≤ 16 ms at 4x'] = x4.keystrokeMs.app.workP95 <= 16
+  results.targets['keystroke work p95 ≤ 1.5x the bare input at 4x'] =
+    ratio(x4.keystrokeMs.app.workP95, x4.keystrokeMs.bareInput.workP95) <= 1.5
 }
 results.targets['JS ≤ 100 KB gzip'] = jsKb <= 100
 
@@ -656,22 +670,33 @@ for (const [label, run] of Object.entries(results.runs)) {
       const outcome = (t) =>
         `${t.lost} of ${t.loads} lost; answer ${t.answerMs === null ? 'never' : `${t.answerMs} ms`}, tapped at ${t.shownMs} ms` +
         (t.unanswered ? ` (${t.unanswered} unanswered even once loaded)` : '')
-      rows.push([
-        label,
-        what,
-        outcome(app),
-        `empty Vite + Vue page ${outcome(vuePage)}`,
-        app.answerMs === null || vuePage.answerMs === null ? '—' : times(app.answerMs, vuePage.answerMs),
-      ])
+      const versus = (reference) =>
+        app.answerMs === null || reference.answerMs === null ? '—' : times(app.answerMs, reference.answerMs)
+      rows.push([label, what, outcome(app), `empty Vite + Vue page ${outcome(vuePage)}`, versus(vuePage)])
+      if (touch.vueQuasarPage)
+        rows.push([
+          label,
+          '  the same, beside the UI stack alone',
+          '',
+          `Vue + Quasar opening its dialog with the terms ${outcome(touch.vueQuasarPage)}`,
+          versus(touch.vueQuasarPage),
+        ])
     }
   if (run.keystrokeMs) {
-    const { app, bareInput } = run.keystrokeMs
+    const { app, bareInput, savingField } = run.keystrokeMs
     rows.push([
       label,
       'keystroke work before the frame, median / p95',
       `${round(app.workMedian)} / ${round(app.workP95)} ms`,
       `bare input ${round(bareInput.workMedian)} / ${round(bareInput.workP95)} ms`,
       times(app.workP95, bareInput.workP95),
+    ])
+    rows.push([
+      label,
+      '  the same, beside the least a saved field of this stack does',
+      '',
+      `Vue + Pinia field, each key an action and a save ${round(savingField.workMedian)} / ${round(savingField.workP95)} ms`,
+      times(app.workP95, savingField.workP95),
     ])
     rows.push([
       label,
