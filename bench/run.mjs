@@ -329,41 +329,51 @@ async function startTimes(specs, throttle) {
   return Object.fromEntries(Object.entries(times).map(([name, xs]) => [name, round(median(xs))]))
 }
 
-/** Key press to the next painted frame, measured inside the page. */
-async function keystrokeLatency(url, prepare, selector, throttle) {
-  const { page, context } = await newPage(throttle)
-  await prepare(page, url)
-  const field = page.locator(selector).first()
-  await field.focus()
-  await page.evaluate((sel) => {
-    const input = document.querySelector(sel)
-    window.__latencies = []
-    window.__work = []
-    input.addEventListener('keydown', () => {
-      const start = performance.now()
-      // The frame that shows the keystroke: its animation callbacks run once the update is done.
-      requestAnimationFrame(() => setTimeout(() => window.__latencies.push(performance.now() - start), 0))
-      // The work alone: the input handlers, Vue's update (a microtask queued before ours)
-      // and the style and layout it causes, without the wait for the frame.
-      window.addEventListener(
-        'input',
-        () =>
-          queueMicrotask(() => {
-            void document.body.offsetHeight
-            window.__work.push(performance.now() - start)
-          }),
-        { once: true },
-      )
-    })
-  }, selector)
-  for (let i = 0; i < keystrokes; i++) {
-    await page.keyboard.press(i % 4 === 3 ? 'Backspace' : String((i % 9) + 1))
-    await page.waitForFunction((n) => window.__latencies.length >= n, i + 1)
+/**
+ * Key press to the next painted frame, measured inside each page. The pages take their keys in
+ * turn, so that a busy moment of the machine slows each of them alike.
+ */
+async function keystrokeLatencies(specs, throttle) {
+  const pages = {}
+  for (const [name, { url, prepare, selector }] of Object.entries(specs)) {
+    const { page, context } = await newPage(throttle)
+    await prepare(page, url)
+    await page.locator(selector).first().focus()
+    await page.evaluate((sel) => {
+      const input = document.querySelector(sel)
+      window.__latencies = []
+      window.__work = []
+      input.addEventListener('keydown', () => {
+        const start = performance.now()
+        // The frame that shows the keystroke: its animation callbacks run once the update is done.
+        requestAnimationFrame(() => setTimeout(() => window.__latencies.push(performance.now() - start), 0))
+        // The work alone: the input handlers, Vue's update (a microtask queued before ours)
+        // and the style and layout it causes, without the wait for the frame.
+        window.addEventListener(
+          'input',
+          () =>
+            queueMicrotask(() => {
+              void document.body.offsetHeight
+              window.__work.push(performance.now() - start)
+            }),
+          { once: true },
+        )
+      })
+    }, selector)
+    pages[name] = { page, context }
   }
-  const latencies = await page.evaluate(() => window.__latencies)
-  const work = await page.evaluate(() => window.__work)
-  await context.close()
-  return { median: median(latencies), p95: p95(latencies), workMedian: median(work), workP95: p95(work) }
+  for (let i = 0; i < keystrokes; i++)
+    for (const { page } of Object.values(pages)) {
+      await page.keyboard.press(i % 4 === 3 ? 'Backspace' : String((i % 9) + 1))
+      await page.waitForFunction((n) => window.__latencies.length >= n, i + 1)
+    }
+  const results = {}
+  for (const [name, { page, context }] of Object.entries(pages)) {
+    const { latencies, work } = await page.evaluate(() => ({ latencies: window.__latencies, work: window.__work }))
+    await context.close()
+    results[name] = { median: median(latencies), p95: p95(latencies), workMedian: median(work), workP95: p95(work) }
+  }
+  return results
 }
 
 const seeded = (doc) => async (page, url) => {
@@ -560,11 +570,14 @@ for (const throttle of [1, 4]) {
     }
   }
   if (runs('keystroke'))
-    run.keystrokeMs = {
-      app: await keystrokeLatency(appUrl, seeded(labStep), '.kvt-input-addon input', throttle),
-      bareInput: await keystrokeLatency(emptyUrl, (page, url) => page.goto(url), '#field', throttle),
-      savingField: await keystrokeLatency(savingFieldUrl, (page, url) => page.goto(url), '#field', throttle),
-    }
+    run.keystrokeMs = await keystrokeLatencies(
+      {
+        app: { url: appUrl, prepare: seeded(labStep), selector: '.kvt-input-addon input' },
+        bareInput: { url: emptyUrl, prepare: (page, url) => page.goto(url), selector: '#field' },
+        savingField: { url: savingFieldUrl, prepare: (page, url) => page.goto(url), selector: '#field' },
+      },
+      throttle,
+    )
   if (runs('report')) {
     try {
       run.reportMs = await reportShare(throttle)
