@@ -362,16 +362,28 @@ async function keystrokeLatencies(specs, throttle) {
     }, selector)
     pages[name] = { page, context }
   }
+  // Seen from outside as well: the test driver's press (key down, its character, key up), each
+  // event acknowledged once the page has handled it.
+  const presses = Object.fromEntries(Object.keys(pages).map((name) => [name, []]))
   for (let i = 0; i < keystrokes; i++)
-    for (const { page } of Object.values(pages)) {
+    for (const [name, { page }] of Object.entries(pages)) {
+      const pressed = performance.now()
       await page.keyboard.press(i % 4 === 3 ? 'Backspace' : String((i % 9) + 1))
+      presses[name].push(performance.now() - pressed)
       await page.waitForFunction((n) => window.__latencies.length >= n, i + 1)
     }
   const results = {}
   for (const [name, { page, context }] of Object.entries(pages)) {
     const { latencies, work } = await page.evaluate(() => ({ latencies: window.__latencies, work: window.__work }))
     await context.close()
-    results[name] = { median: median(latencies), p95: p95(latencies), workMedian: median(work), workP95: p95(work) }
+    results[name] = {
+      median: median(latencies),
+      p95: p95(latencies),
+      workMedian: median(work),
+      workP95: p95(work),
+      pressMedian: median(presses[name]),
+      pressP95: p95(presses[name]),
+    }
   }
   return results
 }
@@ -710,6 +722,13 @@ for (const [label, run] of Object.entries(results.runs)) {
       '',
       `Vue + Pinia field, each key an action and a save ${round(savingField.workMedian)} / ${round(savingField.workP95)} ms`,
       times(app.workP95, savingField.workP95),
+    ])
+    rows.push([
+      label,
+      'key press as the test driver sees it, median / p95',
+      `${round(app.pressMedian)} / ${round(app.pressP95)} ms`,
+      `bare input ${round(bareInput.pressMedian)} / ${round(bareInput.pressP95)} ms`,
+      times(app.pressP95, bareInput.pressP95),
     ])
     rows.push([
       label,
