@@ -111,6 +111,8 @@ function afterContainer(bundle: Rollup.OutputBundle, startsApp: boolean): string
   return `vantrelPage.place();vantrelPage.start(${JSON.stringify(`./${entry}`)})`
 }
 
+const placedId = 'app-placed'
+
 const scriptHash = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`
 
 /** Names the build by its scripts' files, whose names come from their content: a new build never takes an old drawing. */
@@ -160,11 +162,14 @@ export function firstScreen(options: Options): Plugin<FirstScreenApi> {
           options.preloadFonts.some((font) => file.startsWith(`assets/${font}-`) && file.endsWith('.woff2')),
         )
         const preloads = fonts.map((file) => `<link rel="preload" href="./${file}" as="font" type="font/woff2" crossorigin>`)
+        // No frame before the parser has reached the script after the container: on a busy phone it
+        // may stop half-way through the page and paint, a welcome screen without its Get started.
+        const whole = `<link rel="expect" href="#${placedId}" blocking="render">`
         // Before the module script and the style sheet, so that it runs as soon as the head is read.
         const withHead = html
           .replace(page, `<html lang="${screen.language}">`)
           .replace(/(\s*)<script type="module"/, (_, space: string) =>
-            [...preloads, `<script>${inHead(check, bundle ?? {}, options.lazyPages)}</script>`, '<script type="module"']
+            [whole, ...preloads, `<script>${inHead(check, bundle ?? {}, options.lazyPages)}</script>`, '<script type="module"']
               .map((tag) => space + tag)
               .join(''),
           )
@@ -177,7 +182,7 @@ export function firstScreen(options: Options): Plugin<FirstScreenApi> {
           : withHead
         return started.replace(
           '<div id="app"></div>',
-          `<div id="app">${screen.markup}</div><script>${afterContainer(bundle ?? {}, options.startsApp)}</script>`,
+          `<div id="app">${screen.markup}</div><script id="${placedId}">${afterContainer(bundle ?? {}, options.startsApp)}</script>`,
         )
       },
     },
