@@ -112,6 +112,27 @@ const rows = [
     .map((row) => ({ ...row, name: `${row.name}, its screen kept`, drawnFirst: true, kept: true })),
 ]
 
+/**
+ * The app's server seen through one that sends the page in two parts, the second after a pause: as
+ * a slow network would, or a busy phone's parser, which may stop half-way through and paint.
+ */
+async function servedInTwoParts(splitBefore: (html: string) => number): Promise<{ server: Server; url: string }> {
+  const server = createServer((request, response) => {
+    void fetch(`http://127.0.0.1:${process.env.E2E_PORT}${request.url}`).then(async (upstream) => {
+      const body = Buffer.from(await upstream.arrayBuffer())
+      const type = upstream.headers.get('content-type') ?? ''
+      response.writeHead(upstream.status, { 'Content-Type': type })
+      const html = body.toString()
+      const at = type.includes('html') ? splitBefore(html) : -1
+      if (at <= 0) return void response.end(body)
+      response.write(html.slice(0, at))
+      setTimeout(() => response.end(html.slice(at)), 500)
+    })
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` }
+}
+
 for (const viewport of [
   { width: 360, height: 740 },
   { width: 768, height: 1024 },
@@ -161,36 +182,6 @@ for (const viewport of [
         expect(consoleErrors).toEqual([])
       })
     }
-  })
-}
-
-/**
- * The app's server seen through one that sends the page in two parts, the second after a pause: as
- * a slow network would, or a busy phone's parser, which may stop half-way through and paint.
- */
-async function servedInTwoParts(splitBefore: (html: string) => number): Promise<{ server: Server; url: string }> {
-  const server = createServer((request, response) => {
-    void fetch(`http://127.0.0.1:${process.env.E2E_PORT}${request.url}`).then(async (upstream) => {
-      const body = Buffer.from(await upstream.arrayBuffer())
-      const type = upstream.headers.get('content-type') ?? ''
-      response.writeHead(upstream.status, { 'Content-Type': type })
-      const html = body.toString()
-      const at = type.includes('html') ? splitBefore(html) : -1
-      if (at <= 0) return void response.end(body)
-      response.write(html.slice(0, at))
-      setTimeout(() => response.end(html.slice(at)), 500)
-    })
-  })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` }
-}
-
-for (const viewport of [
-  { width: 360, height: 740 },
-  { width: 768, height: 1024 },
-]) {
-  test.describe(`first screen at ${viewport.width}×${viewport.height}`, () => {
-    test.use({ viewport })
     test('a page that arrives in parts shows its welcome screen whole, never without Get started', async ({ page }) => {
       const { server, url } = await servedInTwoParts((html) => html.lastIndexOf('<button', html.indexOf('welcome__start')))
       try {
